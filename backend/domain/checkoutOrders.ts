@@ -226,6 +226,8 @@ export interface OrderRoad {
   patientNamed?: PatientNamer;
   /** Photos of hers already kept for this order (the earlier road sends them before the order). */
   keptImages?: readonly string[];
+  /** The order's own checks, once it is known to be no repeat: a repeat is answered as one, whatever its body. */
+  checkBody?: (body: Record<string, unknown>) => void;
 }
 
 const duplicateAnswer = (): OrderAnswer => ({ id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null });
@@ -279,6 +281,7 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     if (linesOf(kind, body).length > 0 && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
   }
 
+  road.checkBody?.(body);
   const summary = summarizeCart(cart, customer, kind === 'SUBSCRIPTION' ? 'subscription' : null, now);
   // an express order asked for when the cart offers none (after hours, say) is served and promised standard
   const deliveryType = deliveryTypeOf(kind, body) === 'express' && summary.paymentDetails.express ? 'express' : 'standard';

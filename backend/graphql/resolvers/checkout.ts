@@ -50,8 +50,7 @@ export const checkoutResolvers = withServiceErrors({
     upsertSubscriptionCreation: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);
       if (isRec(body) && !isPatientOf(customer.id, body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
-      checkCheckoutPlan(body);
-      const order = placeCheckoutOrder(customer, 'SUBSCRIPTION', body, undefined, { patientNamed: namerOf(customer) });
+      const order = placeCheckoutOrder(customer, 'SUBSCRIPTION', body, undefined, { patientNamed: namerOf(customer), checkBody: checkCheckoutPlan });
       // the answer is the subscription's id; its first delivery is the order just placed
       if (order.duplicate) return { id: order.id };
       return { id: recordCheckoutSubscription(customer, body as Record<string, unknown>, order.id).id };

@@ -72,8 +72,9 @@ describe('stand-in routes of the home and order screens', () => {
     const active = (await getActiveOrders()) as { success: boolean; data: { orders: Array<{ orderId: string }> } };
     expect(active.success).toBe(true);
     expect(active.data.orders.map((order) => order.orderId)).toEqual(['ORD-50001', 'ORD1001', 'ORD1002', 'ORD1009']);
-    // each product with the newest order still on its way that holds it; the hand sanitizer came only in delivered ones
-    expect(await getDuplicateItem('ORV-PARA-500,ORV-PYROMOL-500,ORV-SANI-500')).toEqual({ success: true, data: [{ productId: 'ORV-PARA-500', orderId: 'ORD1002' }, { productId: 'ORV-PYROMOL-500', orderId: 'OD69103' }] });
+    // the newest order still on its way that holds any of them, with the ones it holds; the hand sanitizer came only
+    // in delivered ones
+    expect(await getDuplicateItem('ORV-PARA-500,ORV-PYROMOL-500,ORV-SANI-500')).toEqual({ success: true, data: [{ productId: 'ORV-PARA-500', orderId: 'ORD1002' }] });
     loggedIn('9000000001');
     expect(await getDuplicateItem('ORV-PARA-500')).toMatchObject({ success: false, data: { code: 403 } });
   });

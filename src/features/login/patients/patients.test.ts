@@ -92,7 +92,7 @@ describe('the patient list', () => {
   });
 
   it('gives an account without patients an empty list and still logs in', async () => {
-    await logIn('9123456780');
+    await logIn('9000047001');
     expect(kit.store.getState().isLoggedIn).toMatchObject({ error: false });
     await kit.run(getAddedPatients.fetchCall());
     expect(list()).toEqual([]);

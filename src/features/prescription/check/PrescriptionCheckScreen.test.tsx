@@ -18,7 +18,7 @@ import { setSlotTimeZoneForTests } from '../slot/consultationSlot';
 import PrescriptionCheck from './PrescriptionCheckScreen';
 
 const ASHA = '9876543210'; // three patients, Asha the primary one
-const RAVI = '9123456780'; // no patients
+const NEHA = '9000047001'; // no patients
 // 20:30 local on Wednesday 6 March 2024
 const EVENING = Date.parse('2024-03-06T20:30:00+05:30');
 
@@ -129,7 +129,7 @@ describe('opening the step', () => {
   });
 
   it('sends a customer without patients to the patient list with the caller\'s own flag', async () => {
-    await logIn(RAVI);
+    await logIn(NEHA);
     const navigation = await open({ ...FROM_CHECKOUT, checkMode: false });
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ManagePatients', expect.objectContaining({ checkMode: false, type: 3 })));
     expect(images()).toEqual([]);

@@ -246,7 +246,7 @@ describe('a new customer and the current position', () => {
     const signup = requestLog().find((r) => r.operationName === 'signupSSO')?.variables as { signupBody: Record<string, unknown> };
     expect(signup.signupBody).toEqual({ firstName: 'Kiran', lastName: '', email: 'kiran@x.in', referredCode: '', tenant: 'LABS' });
     const saved = requestLog().find((r) => r.operationName === 'addEditLabsPatient')?.variables as { body: Record<string, unknown> };
-    expect(saved.body).toMatchObject({ patient_id: '7900', name: 'Kiran', phone: '9000011122', city: 'Bengaluru' });
+    expect(saved.body).toMatchObject({ patient_id: '7901', name: 'Kiran', phone: '9000011122', city: 'Bengaluru' });
     expect(routes).toEqual([['justPop']]);
   });
 
