@@ -140,6 +140,11 @@ export const ALLOWED: Allowance[] = [
     finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount( ✓)?"$/,
     reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked (with its tick once the booking is paid): a row, not a heading over a section',
   },
+  {
+    screen: /^ProductScreen/,
+    finding: /^card without a name: \[product-card-[\w-]+\] "₹/,
+    reason: "a product page's SKU_CARD_WOI widget is the page's own product, under the page's title: it draws the price, MRP, saving, pack and ADD, and no name, as asked (in English and Hindi its MRP's letters passed for a name)",
+  },
   // words given in English on the address, location, labs booking and wallet screens, marked lang="en"
   {
     screen: /^SelectDeliveryLocationScreen/,
