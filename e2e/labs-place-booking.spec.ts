@@ -2,7 +2,7 @@
 // step: her patient and address, a collection day and half-hour, PLACE ORDER, and the booking confirmed screen with
 // its slot and its pay button; once without labs cash and once with it, and once for another patient of hers. Customer D, whose primary patient has no e-mail, is asked for the
 // details and sends one lead.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
@@ -18,6 +18,8 @@ const LABS = '/hosts/labs';
 const log = async (request: APIRequestContext) => (await (await request.get('/__control/log')).json()) as Logged[];
 const control = async (request: APIRequestContext) => (await (await request.get('/__control/labs')).json()) as Control;
 const calls = async (request: APIRequestContext, method: string, path: string) => (await log(request)).filter((r) => r.method === method && r.path === path);
+/** The language a drawn text is marked with: its own or its nearest marked ancestor's. */
+const langOf = (locator: Locator) => locator.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
 
 // Ten in the morning, Kolkata time, on the day the run starts: the first day offered is tomorrow.
 function morningToday(): Date {
@@ -29,7 +31,10 @@ function daysAfter(start: Date, days: number) {
   const d = new Date(start.getTime() + days * 86_400_000);
   const parts = Object.fromEntries(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', weekday: 'short', day: '2-digit', month: 'short', year: 'numeric' }).formatToParts(d).map((p) => [p.type, p.value]));
   const numeric = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: '2-digit', year: 'numeric' }).format(d).split('/');
-  return { db: numeric.join('-'), iso: `${numeric[2]}-${numeric[1]}-${numeric[0]}`, line: `${parts.weekday}, ${pad(Number(parts.day))} ${parts.month}` };
+  const line = `${parts.weekday}, ${pad(Number(parts.day))} ${parts.month}`;
+  // a language other than English writes the day in its own form, as the app's Intl does
+  const lineIn = (language: string) => (language === 'en' ? line : new Intl.DateTimeFormat(`${language}-IN`, { timeZone: 'Asia/Kolkata', weekday: 'short', day: '2-digit', month: 'short' }).format(d));
+  return { db: numeric.join('-'), iso: `${numeric[2]}-${numeric[1]}-${numeric[0]}`, line, lineIn };
 }
 
 async function cartWithTwoTests(page: Page, labsCash: 'tick' | 'leave' | 'none') {
@@ -46,12 +51,18 @@ async function cartWithTwoTests(page: Page, labsCash: 'tick' | 'leave' | 'none')
   if (labsCash === 'tick') await cart.getByTestId('ecash').click();
 }
 
-/** Asha, logged in at ten in the morning, with two tests in her labs cart; gives back that morning. */
-async function ashaWithCart(tab: Page, request: APIRequestContext, labsCash: Parameters<typeof cartWithTwoTests>[1]) {
+/** Asha, logged in at ten in the morning, her app in `language`, with two tests in her labs cart; gives back that morning. */
+async function ashaWithCart(tab: Page, request: APIRequestContext, labsCash: Parameters<typeof cartWithTwoTests>[1], language = 'en') {
   const start = morningToday();
   await pinLocalTime(tab, start);
   await logIn(tab, request);
+  if (language !== 'en') {
+    await tab.goto('/?gallery=language');
+    await tab.getByTestId(`language-option-${language}`).click();
+    await expect.poll(() => tab.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe(language);
+  }
   await tab.goto('/');
+  await expect(tab.locator('html')).toHaveAttribute('lang', language);
   await cartWithTwoTests(tab, labsCash);
   return start;
 }
@@ -93,43 +104,69 @@ async function pickSlot(details: ReturnType<Page['getByTestId']>, request: APIRe
   return daysAfter(start, 1);
 }
 
-test('Asha places a booking without labs cash: one booking for her slot, confirmed with its amount, and PAY NOW opens the pay page', async ({ page: tab, request }) => {
-  const start = await ashaWithCart(tab, request, 'leave');
-  const details = await toBookingStep(tab);
-  await expect(details).toContainText('1. Patient details & address');
-  await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
-  await expect(details.getByTestId('patientDetails')).toHaveText('34 Female | 9876543210 | asha@example.test');
-  await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 5th Cross, Koramangala');
-  await expect(details).toContainText('2. Select collection slot');
-  await expect(details.getByTestId('labs-slot-day-0').locator('xpath=..').getByText(/^\d{2}$/)).toHaveCount(14);
-  await expect(details.getByTestId('labs-cart-bar')).toHaveAttribute('aria-disabled', 'true');
+// In Hindi the road's fixed English words are marked English, and its days are Hindi: the tiles, the
+// confirmation's slot and the booking's details; the payment tab speaks Hindi too.
+for (const language of ['en', 'hi'] as const) {
+  const own = language === 'hi' ? /^\p{Script=Devanagari}/u : /^[A-Z][a-z]{2}\b/;
+  test(`Asha, her app in ${language}, places a booking without labs cash: one booking for her slot, confirmed with its amount, and PAY NOW opens the pay page`, async ({ page: tab, request }) => {
+    const start = await ashaWithCart(tab, request, 'leave', language);
+    const details = await toBookingStep(tab);
+    await expect(details).toContainText('1. Patient details & address');
+    await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
+    await expect(details.getByTestId('patientDetails')).toHaveText('34 Female | 9876543210 | asha@example.test');
+    await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 5th Cross, Koramangala');
+    await expect(details).toContainText('2. Select collection slot');
+    const tiles = details.getByTestId('labs-slot-day-0').locator('xpath=..');
+    await expect(tiles.getByText(/^\d{2}$/)).toHaveCount(14);
+    // the day's name under its date, in the app's language, in a step otherwise written in English
+    const weekday = details.getByTestId('labs-slot-day-0').getByText(own);
+    await expect(weekday).toHaveAttribute('lang', language);
+    expect(await langOf(details.getByText('2. Select collection slot'))).toBe('en');
+    await expect(details.getByTestId('labs-cart-bar')).toHaveAttribute('aria-disabled', 'true');
 
-  const day = await pickSlot(details, request, start);
-  const bar = details.getByTestId('labs-cart-bar');
-  await expect(bar).not.toHaveAttribute('aria-disabled', 'true');
-  await bar.dblclick();
+    const day = await pickSlot(details, request, start);
+    const bar = details.getByTestId('labs-cart-bar');
+    await expect(bar).not.toHaveAttribute('aria-disabled', 'true');
+    await bar.dblclick();
 
-  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
-  await expect(confirmed).toContainText('Booking Confirmed!');
-  expect(await calls(request, 'POST', `${LABS}/api/patients/bookings`)).toHaveLength(1);
-  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
-  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
-  expect(booking).toMatchObject({ encrypted_id: expect.stringMatching(/^\d{7}$/), patient: 7, has_paid: 0, collection_date: `${day.iso}T06:30:00`, collection_slot: 6.5 });
-  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking!.encrypted_id} / Total Payable: ₹ ${booking!.total_payable}`);
-  await expect(confirmed.getByTestId('labs-confirmed-lab')).toHaveText('Booking Lab: Orvanta Labs JP Nagar');
-  await expect(confirmed.getByTestId('labs-confirmed-slot')).toHaveText(`${day.line} | 06:30 - 07:00 AM`);
-  await expect(confirmed.getByTestId('labscart_fasting')).toContainText('Do not eat or drink anything except water for 10-12 hrs before the test.');
-  await expect(confirmed.getByText('A trained technician will visit you at the booked time')).toBeVisible();
+    const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+    await expect(confirmed).toContainText('Booking Confirmed!');
+    expect(await langOf(confirmed.getByText('Booking Confirmed!'))).toBe('en');
+    expect(await calls(request, 'POST', `${LABS}/api/patients/bookings`)).toHaveLength(1);
+    expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
+    const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
+    expect(booking).toMatchObject({ encrypted_id: expect.stringMatching(/^\d{7}$/), patient: 7, has_paid: 0, collection_date: `${day.iso}T06:30:00`, collection_slot: 6.5 });
+    await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking!.encrypted_id} / Total Payable: ₹ ${booking!.total_payable}`);
+    await expect(confirmed.getByTestId('labs-confirmed-lab')).toHaveText('Booking Lab: Orvanta Labs JP Nagar');
+    const slotLine = confirmed.getByTestId('labs-confirmed-slot');
+    await expect(slotLine).toHaveText(`${day.lineIn(language)} | 06:30 - 07:00 AM`);
+    await expect(slotLine).toHaveAttribute('lang', language);
+    await expect(confirmed.getByTestId('labscart_fasting')).toContainText('Do not eat or drink anything except water for 10-12 hrs before the test.');
+    // the page's layout comes in the app's language
+    const technician = { en: 'A trained technician will visit you at the booked time', hi: 'प्रशिक्षित टेक्नीशियन बुक किए गए समय पर आपके पास आएँगे' }[language];
+    await expect(confirmed.getByText(technician)).toBeVisible();
 
-  const popup = tab.waitForEvent('popup');
-  await confirmed.getByTestId('PayNow').click();
-  const payPage = await popup;
-  await expect(payPage.getByTestId('payment-page-pay')).toBeVisible();
-  await payPage.close();
+    const popup = tab.waitForEvent('popup');
+    await confirmed.getByTestId('PayNow').click();
+    const payPage = await popup;
+    await expect(payPage.getByTestId('payment-page-pay')).toBeVisible();
+    await expect(payPage.locator('html')).toHaveAttribute('lang', language);
+    if (language === 'hi') {
+      await expect(payPage.getByRole('heading', { level: 1 })).toHaveText('अपनी लैब बुकिंग का भुगतान करें');
+      await expect(payPage.getByTestId('payment-page-amount')).toHaveText(`देय राशि: ₹ ${booking!.total_payable}`);
+      await expect(payPage.getByTestId('payment-page-pay')).toHaveText('भुगतान करें');
+    }
+    await payPage.close();
 
-  await confirmed.getByTestId('labs-confirmed-pay-later').click();
-  await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
-});
+    await confirmed.getByTestId('labs-confirmed-pay-later').click();
+    await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
+    // the booking's labels are fixed English, its slot's day the app's language's
+    const slotRow = tab.getByTestId('labs-collection-row');
+    await expect(slotRow).toHaveText(`${day.lineIn(language)} | 06:30 - 07:00 AM`);
+    await expect(slotRow).toHaveAttribute('lang', language);
+    expect(await langOf(tab.getByTestId('labs-booking-info').getByText('Member Name'))).toBe('en');
+  });
+}
 
 /** Asha, logged in at ten in the morning, on the labs home at her saved address; gives back that morning. */
 async function ashaOnLabsHome(tab: Page, request: APIRequestContext) {

@@ -140,6 +140,11 @@ export const ALLOWED: Allowance[] = [
     finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount( ✓)?"$/,
     reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked (with its tick once the booking is paid): a row, not a heading over a section',
   },
+  {
+    screen: /^ProductScreen/,
+    finding: /^card without a name: \[product-card-[\w-]+\] "₹/,
+    reason: "a product page's SKU_CARD_WOI widget is the page's own product, under the page's title: it draws the price, MRP, saving, pack and ADD, and no name, as asked (in English and Hindi its MRP's letters passed for a name)",
+  },
   // words given in English on the address, location, labs booking and wallet screens, marked lang="en"
   {
     screen: /^SelectDeliveryLocationScreen/,
@@ -159,7 +164,7 @@ export const ALLOWED: Allowance[] = [
   {
     screen: /^(LabsCartDetailsScreen|LabsOrderConfirmedScreen)/,
     finding: /^not in (hi|kn): /,
-    reason: 'Booking Details ("1. Patient details & address", "Change", "2. Select collection slot", the English weekdays, PLACE ORDER) and the booking confirmation ("Booking Confirmed!", "Booking Scheduled", the fasting advice, "Pay Later") are written in fixed English, as asked',
+    reason: 'Booking Details ("1. Patient details & address", "Change", "2. Select collection slot", PLACE ORDER) and the booking confirmation ("Booking Confirmed!", "Booking Scheduled", the fasting advice, "Pay Later") are written in fixed English, as asked; their days are the language\'s',
   },
   {
     screen: /^WalletsScreen/,
@@ -240,6 +245,16 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
     screen: 'the return form and the return details (ReturnScreen, ReturnOrderStatus), in Hindi and Kannada',
     what: 'the refund mode\'s name ("Online", "Orvanta wallet (Cash)", "Orvanta Wallet"), the "Status" label and the status words ("Return Initiated"), marked lang="en"',
     reason: 'the form names the refund mode from its fixed English table and the refund block writes the wallet\'s fixed name or that same mode name; the strip\'s status label is fixed text, and its value the orders list\'s fixed English status words, as asked',
+  },
+  {
+    screen: 'the lab booking road after the labs cart (LabsManagePatientScreen, LabsCartDetailsScreen, LabsOrderConfirmedScreen, LabsBookingDetailsScreen), in Hindi and Kannada',
+    what: 'the form\'s "Enter Address/ Patient Details", "PICK CURRENT LOCATION", the drop-down\'s "Patient Name*", "Add a patient", EDIT, SAVE & PROCEED; the step\'s "1. Patient details & address", "Change", "Home", "2. Select collection slot", PLACE ORDER; the confirmation\'s "Booking ID", "Total Payable", "Booking Lab", "Booking Confirmed!", "Booking Scheduled", the fasting advice, "Pay Later", PAY NOW; the booking\'s status, its four steps with their lines ("Your Appointment for blood tests have been confirmed…" among them), GET INVOICE, GET RECEIPT, "Booking Info.", "Collection Slot", "Member Name", "Collection Address", "Payment Method", "Online", "Booked Tests", "Payment Summary", "Total MRP", "Total Discount", "Collection Charges", "FREE", "Total Amount", "Save ₹"; and the labs cart\'s "Select Patient", all marked lang="en"',
+    reason: 'these screens write these words in fixed English, not texts of the table, as asked (the name field\'s own label, "Patient Name*" once "Add a patient" is chosen, is the table\'s); their days (the slot tiles, the slot lines, the collection day) are written in the language\'s form',
+  },
+  {
+    screen: 'the cart\'s foot (CartScreen), in Hindi and Kannada',
+    what: '"Seller details", marked lang="en", over the shop\'s name and address',
+    reason: 'the seller block is titled "Seller details" in fixed English, as asked',
   },
   {
     screen: 'the map pin screen (SelectDeliveryLocationOnMapViewScreen)',

@@ -17,7 +17,7 @@ export { useTextsOf } from './binding/useTextsOf';
 export { useCurrentLanguage } from './binding/useCurrentLanguage';
 export { useSpokenName, SPOKEN_NAMES, type SpokenName } from './binding/useSpokenName';
 export { loadCannedResultTexts } from './cannedResultTexts';
-export { FIXED_ENGLISH } from './fixedEnglish';
+export { FIXED_ENGLISH, inAppLanguage } from './fixedEnglish';
 export { dayInLanguage } from './dayInLanguage';
 export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';
 export {

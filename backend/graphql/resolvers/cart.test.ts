@@ -231,6 +231,8 @@ describe('stand-in cart service', () => {
     ['an empty pincode', { pincode: '' }, null],
     ['a pincode of the wrong form', { pincode: '5601' }, null],
     ['a pincode no centre serves', { pincode: '110001' }, { retailerName: 'Orvanta Pharmacy', address: 'Serving pincode 110001' }],
+    // Kavya's Jayanagar address has its own shop, named with its address as every served pincode's is
+    ['Kavya\'s pincode', { pincode: '560041' }, { retailerName: 'Orvanta Pharmacy, Jayanagar', address: '9, 11th Main Road, 4th Block, Jayanagar, Bengaluru 560041' }],
   ])('the seller for %s', async (_case, pin, seller) => {
     const { data } = await run(sellerInfoQuery, { body: { items: [], ...pin } });
     expect(data.upsertSellerInfo).toEqual(seller);

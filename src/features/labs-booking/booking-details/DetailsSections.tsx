@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { AppImages } from '../../../ui/images';
+import { inAppLanguage } from '../../../texts';
 import { OvCard } from '../parts/OvCard';
 import type { LabsBookedTest, LabsBookingDetailsRecord, LabsBookingReport } from '../records';
 import { addressText, amountText, collectionCharge, collectionRow, couponName, shortDate, showsCourier, showsEcash, showsSaving, struckPrice } from './detailsRules';
@@ -55,7 +56,10 @@ export function ReportsCard({ patientName, reports, onDownload }: { patientName:
             <Image source={AppImages.reports as ImageSourcePropType} style={styles.reportImage} />
             <View>
               <Text style={styles.bold}>{report.uploaded_for ?? ''}</Text>
-              <Text style={styles.label}>{`Sent on ${shortDate(report.uploaded_date)}`}</Text>
+              <Text style={styles.label}>
+                {'Sent on '}
+                <Text {...inAppLanguage()}>{shortDate(report.uploaded_date)}</Text>
+              </Text>
             </View>
           </View>
           <OrvantaTouchableComponent testID={`labs-report-download-${index}`} onPress={() => report.report_handle && onDownload(report.report_handle)}>
@@ -75,11 +79,11 @@ export function OutlinedButton({ id, text, onPress }: { id: string; text: string
   );
 }
 
-function InfoRow({ label, value, id }: { label: string; value: string; id?: string }) {
+function InfoRow({ label, value, id, ownLanguage }: { label: string; value: string; id?: string; ownLanguage?: boolean }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} {...idProps(id)}>
+      <Text style={styles.value} {...idProps(id)} {...(ownLanguage ? inAppLanguage() : {})}>
         {value}
       </Text>
     </View>
@@ -91,7 +95,8 @@ export function BookingInfoCard({ record }: { record: LabsBookingDetailsRecord }
   const collection = collectionRow(record);
   return (
     <OvCard title="Booking Info." testID="labs-booking-info">
-      <InfoRow label={collection.label} value={collection.value} id="labs-collection-row" />
+      {/* its day is written in the app's language */}
+      <InfoRow label={collection.label} value={collection.value} id="labs-collection-row" ownLanguage />
       <InfoRow label="Member Name" value={order.patientName ?? ''} />
       <InfoRow label="Collection Address" value={addressText(order.address)} id="collectionAddress" />
       <InfoRow label="Payment Method" value={order.paymentMode ? 'Online' : 'Cash'} />

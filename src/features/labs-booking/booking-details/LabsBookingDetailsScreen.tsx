@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, isGuest } from '../../../core';
 import { Header, OrvantaTouchableComponent } from '../../../ui/kit-base';
 import { FullPageSkeleton } from '../../../ui/skeletons';
-import { useSpokenName } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName } from '../../../texts';
 import { onHardwareBack } from '../../../platform/back-button';
 import type { ScreenProps } from '../../../shell/navigation';
 import { OrderTrack } from '../tracker/OrderTrack';
@@ -95,7 +95,8 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
         <LabStrip labName={typeof order?.labName === 'string' ? order.labName : ''} />
         {!booking && !refused ? <FullPageSkeleton /> : null}
         {record && order && shows ? (
-          <View testID="labs-booking-record">
+          // the record's labels, steps and buttons are given in English; its day is the app's language's
+          <View testID="labs-booking-record" {...FIXED_ENGLISH}>
             <StatusLine encryptedId={String(order.encryptedId ?? '')} label={statusLabel(record)} />
             {shows.tracker ? <OrderTrack orderDetails={record} /> : null}
             {shows.reports ? <ReportsCard patientName={order.patientName ?? ''} reports={record.reports ?? []} onDownload={(handle) => void downloadReport(handle, 'pdf')} /> : null}

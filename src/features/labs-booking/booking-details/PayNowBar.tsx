@@ -2,6 +2,7 @@
 // booking's payment page. It gets no navigator, so a tap beside the button goes nowhere.
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { FIXED_ENGLISH } from '../../../texts';
 import { LabsCartButton } from '../../labs-catalogue';
 
 type Groups = Record<string, { value?: unknown } | undefined> | null | undefined;
@@ -19,7 +20,8 @@ const text = (value: unknown) => (value === undefined || value === null ? undefi
 export function PayNowBar({ totalCost, totalSave, encryptedId, patientEmail, patientPhone }: PayNowBarProps) {
   const groups = useSelector((state: { abTesting_group?: { response?: Groups } }) => state.abTesting_group?.response);
   return (
-    <View testID="labs-pay-now-bar">
+    // "Save ₹" and PAY NOW are given in English
+    <View testID="labs-pay-now-bar" {...FIXED_ENGLISH}>
       <LabsCartButton
         buttonText="PAY NOW"
         itemCount={1}

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { labDomain, REPORT_DOWNLOAD_PATH } from '../../../core';
 import { placedBookingRecord } from '../../../../backend/rest/labs-booking-details.ts';
 import type { LabsBookingDetailsRecord } from '../records';
+import { collectionSlotText } from '../confirmed/confirmedRules';
+import { tileWeekday } from '../slots/slotTimes';
 import {
   addressText,
   bookingIdFrom,
@@ -11,6 +13,7 @@ import {
   detailsVisibility,
   documentAddress,
   reportAddress,
+  shortDate,
   showsSaving,
   statusLabel,
   struckPrice,
@@ -129,5 +132,20 @@ describe('the addresses it opens', () => {
   it('puts the order hash into the invoice and receipt address as one encoded segment', () => {
     expect(documentAddress('h/1?x', 'invoice')).toBe(`${labDomain}/order/h%2F1%3Fx/invoice/download`);
     expect([documentAddress('h1', 'receipt'), documentAddress('', 'receipt')]).toEqual([`${labDomain}/order/h1/receipt/download`, undefined]);
+  });
+});
+
+// The labs booking road writes its days in the app's language, as the other screens do, around its fixed English
+// words: a Hindi or Kannada customer reads no English day or month.
+describe("the booking's days in the app's language", () => {
+  const friday = new Date('2027-01-08T07:00:00+05:30');
+  it.each([
+    ['en', 'Fri', 'Fri, 08 Jan | 07:00 - 07:30 AM', 'Fri, 08 Jan 2027'],
+    ['hi', 'शुक्र', 'शुक्र, 08 जन॰ | 07:00 - 07:30 AM', 'शुक्र, 08 जन॰ 2027'],
+    ['kn', 'ಶುಕ್ರ', 'ಶುಕ್ರ, 08 ಜನ | 07:00 - 07:30 AM', 'ಶುಕ್ರ, ಜನ 08, 2027'],
+  ])('in %s: the slot tile, the confirmation\'s slot and the booking\'s day', (language, tile, slot, day) => {
+    expect(tileWeekday({ label: '08', weekday: 'Fri', date: friday }, language)).toBe(tile);
+    expect(collectionSlotText({ order: { collection_date: '2027-01-08T07:00:00', collection_slot: 7 } }, language)).toBe(slot);
+    expect(shortDate('2027-01-08T07:00:00', language)).toBe(day);
   });
 });

@@ -2,6 +2,7 @@
 // and the addresses of the report, invoice and receipt. Amounts may come as text: each converts before a sum.
 import dayjs from 'dayjs';
 import { getRoundedValue, labDomain, REPORT_DOWNLOAD_PATH } from '../../../core';
+import { dayInLanguage } from '../../../texts';
 import { collectionSlotText } from '../confirmed/confirmedRules';
 import type { LabsBookingDetailsRecord, LabsBookedTest } from '../records';
 
@@ -94,11 +95,11 @@ export function totalSaving(record: LabsBookingDetailsRecord): number {
   return getRoundedValue(sum);
 }
 
-/** "Tue, 29 Dec 2026", the day as the labs screens write it; a date that cannot be read shows as sent. */
-export function shortDate(value: unknown): string {
+/** "Tue, 29 Dec 2026", the day as the labs screens write it, in the app's language; a date that cannot be read shows as sent. */
+export function shortDate(value: unknown, language?: string): string {
   if (!present(value)) return '';
   const date = dayjs(String(value));
-  return date.isValid() ? date.locale('en').format('ddd, DD MMM YYYY') : String(value);
+  return date.isValid() ? dayInLanguage(date.locale('en'), 'ddd, DD MMM YYYY', { weekday: 'short', day: '2-digit', month: 'short', year: 'numeric' }, language) : String(value);
 }
 
 /** The booking's collection row: the booked slot until the sample is taken, written as the confirmation wrote it

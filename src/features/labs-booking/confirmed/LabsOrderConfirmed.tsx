@@ -8,6 +8,7 @@ import { onHardwareBack } from '../../../platform/back-button';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LoadingModal, OrvantaIcon, ProgressiveImage } from '../../../ui';
 import { AppImages } from '../../../ui/images';
+import { inAppLanguage } from '../../../texts';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
 import { getOrderConfirmDetails, getOrderConfirmNotification } from '../../labs-data';
@@ -117,7 +118,8 @@ function ConfirmedPanel({ booking }: { booking: ConfirmedBooking }) {
         <View style={styles.scheduledCell}>
           <Text style={styles.scheduledText}>Booking Scheduled</Text>
         </View>
-        <Text style={styles.slotText} testID="labs-confirmed-slot">
+        {/* its day is written in the app's language */}
+        <Text style={styles.slotText} testID="labs-confirmed-slot" {...inAppLanguage()}>
           {collectionSlotText(booking)}
         </Text>
       </View>

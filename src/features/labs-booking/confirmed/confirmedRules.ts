@@ -1,6 +1,7 @@
 // What the booking confirmed screen reads from the confirmation: the slot line and whether it may be paid here.
 import dayjs from 'dayjs';
 import { SLOT_SIZE } from '../../../core';
+import { dayInLanguage } from '../../../texts';
 import { getTimeslots } from '../slots/slotTimes';
 
 export interface ConfirmedBooking {
@@ -12,11 +13,12 @@ export interface ConfirmedBooking {
   patient_details?: { email?: string; phone?: string };
 }
 
-/** "Thu, 01 Jan | 06:30 - 07:00 AM": the collection day and the half-hour that starts at the booked hour. */
-export function collectionSlotText(booking: ConfirmedBooking): string {
+/** "Thu, 01 Jan | 06:30 - 07:00 AM": the collection day, in the app's language ("गुरु, 01 जन॰"), and the
+ * half-hour that starts at the booked hour. */
+export function collectionSlotText(booking: ConfirmedBooking, language?: string): string {
   const start = Number(booking.order?.collection_slot);
   const slot = getTimeslots(start, start + SLOT_SIZE, SLOT_SIZE)[0];
-  const day = dayjs(booking.order?.collection_date).locale('en').format('ddd, DD MMM');
+  const day = dayInLanguage(dayjs(booking.order?.collection_date).locale('en'), 'ddd, DD MMM', { weekday: 'short', day: '2-digit', month: 'short' }, language);
   return slot ? `${day} | ${slot.startTimeShow} - ${slot.endTimeShow} ${slot.endMeridian}` : `${day} | `;
 }
 

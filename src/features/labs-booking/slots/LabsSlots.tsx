@@ -4,8 +4,9 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style as tokens } from '../../../core';
 import { ActivityLoader } from '../../../ui';
+import { inAppLanguage } from '../../../texts';
 import type { CollectionSlot, SlotDateTile } from '../../labs-data';
-import { afternoonSlots, morningSlots, slotLabel } from './slotTimes';
+import { afternoonSlots, morningSlots, slotLabel, tileWeekday } from './slotTimes';
 import { useSlotPicker } from './useSlotPicker';
 
 const MORNING = morningSlots();
@@ -22,7 +23,8 @@ const DateTile = memo(function DateTile({ tile, index, selected, onPress }: { ti
       onPress={() => onPress(tile)}
     >
       <Text style={[styles.tileLabel, selected ? styles.chosenText : null]}>{tile.label}</Text>
-      <Text style={[styles.tileDay, selected ? styles.chosenText : null]}>{tile.weekday}</Text>
+      {/* the day in the app's language, among the step's English words */}
+      <Text style={[styles.tileDay, selected ? styles.chosenText : null]} {...inAppLanguage()}>{tileWeekday(tile)}</Text>
     </TouchableOpacity>
   );
 });

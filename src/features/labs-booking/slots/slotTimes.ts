@@ -1,6 +1,7 @@
 // The collection slot picker's days and half-hour windows, worked out from the phone's local clock.
 import dayjs from 'dayjs';
 import { MAX_BOOKING_HOUR, MAX_BOOKING_MINUTES, SLOT_BOOKIN_END_TIME, SLOT_BOOKIN_START_TIME, SLOT_SIZE } from '../../../core';
+import { dayInLanguage } from '../../../texts';
 import type { CollectionSlot, SlotDateTile } from '../../labs-data';
 
 export const ONE_DAY_MS = 86_400_000;
@@ -17,6 +18,11 @@ export function slotStartInstant(now: Date): Date {
 
 export function dayLabel(date: Date): string {
   return dayjs(date).format('DD');
+}
+
+/** A tile's weekday as the picker writes it: "Wed" in English, the app's language's own ("बुध") in another. */
+export function tileWeekday(tile: SlotDateTile, language?: string): string {
+  return dayInLanguage(dayjs(tile.date).locale('en'), 'ddd', { weekday: 'short' }, language);
 }
 
 /** Fourteen consecutive days from the start instant. */

@@ -40,11 +40,8 @@ export function PremiumMemberBlock({ text, endTime }: { text: ComponentTexts; en
   return (
     <View style={styles.member} {...ids('membership-premium-member')}>
       <Text style={styles.memberTitle}>{text.info_label_premium_subscriber}</Text>
-      {/* the date is written "05 Jan, 2027" in every language: its month is marked English */}
-      <Text {...ids('membership-valid-till')} style={styles.memberLine}>
-        {`${text.info_label_valid_till ?? ''} `}
-        <Text {...({ lang: 'en' } as object)}>{endTime}</Text>
-      </Text>
+      {/* the date is written in the app's language, as the label before it */}
+      <Text {...ids('membership-valid-till')} style={styles.memberLine}>{`${text.info_label_valid_till ?? ''} ${endTime}`}</Text>
     </View>
   );
 }

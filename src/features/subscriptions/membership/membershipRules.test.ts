@@ -51,6 +51,9 @@ describe('the plan screen rules', () => {
     expect([0, 500, 1000, 1500, 2000, 2500].map(savingFor)).toEqual([0, 1800, 3600, 5400, 7200, 9000]);
     expect([premiumPlanDetails('premium-1', premiumPack), premiumPlanDetails('standard', premiumPack), premiumPlanDetails('premium-1', undefined)]).toEqual(['premium-1', 'NA', 'NA']);
     expect([validTill('2027-01-05'), validTill(undefined)]).toEqual(['05 Jan, 2027', '']);
+    // Meera's Kannada page writes her plan's last day with a Kannada month, a Hindi one with a Hindi month
+    expect(validTill('2027-06-05', 'kn')).toMatch(/^ಜೂನ್ 05, ?2027$/);
+    expect(validTill('2027-06-05', 'hi')).toBe('05 जून 2027');
   });
 });
 

@@ -1,5 +1,6 @@
 // The membership records and the rules the plan screen, the comparison and the benefits screens draw from.
 import dayjs from 'dayjs';
+import { dayInLanguage } from '../../../texts';
 import type { MembershipType, UserMembership } from '../records';
 
 /** One pack of the membership service; the standard pack is "standard", the paid one "premium-1". */
@@ -86,7 +87,9 @@ export const savingFor = (monthlySpend: number): number => (monthlySpend ? (18 *
 export const premiumPlanDetails = (choice: MembershipType, premiumPack: MembershipPack | undefined): string =>
   premiumPack && choice === premiumPack.id ? premiumPack.id : 'NA';
 
-export const validTill = (endTime: unknown): string => (endTime ? dayjs(endTime as string).format('DD MMM, YYYY') : '');
+/** "05 Jan, 2027" in English; Hindi and Kannada write the day, month and year in their own form. */
+export const validTill = (endTime: unknown, language?: string): string =>
+  endTime ? dayInLanguage(dayjs(endTime as string).locale('en'), 'DD MMM, YYYY', { day: '2-digit', month: 'short', year: 'numeric' }, language) : '';
 
 // ---------- benefits and savings ----------
 

@@ -3,7 +3,7 @@
 import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { isSegmentCouponEnabled } from '../../../../core';
 import { SCREEN_COUPONS, type ScreenProps } from '../../../../shell/navigation';
-import { useTextsOf } from '../../../../texts';
+import { FIXED_ENGLISH, useTextsOf } from '../../../../texts';
 import { OrvantaIcon, RadioButton } from '../../../../ui';
 import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
@@ -138,7 +138,8 @@ export function SellerBlock({ sellerInfo }: { sellerInfo: Rec | null }) {
   const sellerText = sellerTextOf(sellerInfo);
   return (
     <View style={styles.section} {...idProps('cart-seller-info')}>
-      <Text style={styles.sectionTitle}>Seller details</Text>
+      {/* the block's title is given in English; the shop's name and address are its own */}
+      <Text style={styles.sectionTitle} {...FIXED_ENGLISH}>Seller details</Text>
       {sellerText !== '' ? (
         <Text style={styles.small}>{sellerText}</Text>
       ) : (
