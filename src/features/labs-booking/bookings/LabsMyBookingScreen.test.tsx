@@ -169,7 +169,7 @@ describe('a customer', () => {
 
   it('titles the sheet of a booking with one report "1 report generated"', async () => {
     await open();
-    fireEvent.click(screen.getByTestId('labs-patient-list-1'));
+    fireEvent.click(await screen.findByTestId('labs-patient-list-1'));
     const completed = await screen.findByTestId('labs-completed-bookings');
     await waitFor(() => expect(cardIds(completed)).toEqual(['B-3', 'B-2']));
     vi.useFakeTimers();
