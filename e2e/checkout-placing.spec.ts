@@ -97,7 +97,7 @@ test('a customer subscribes at the checkout: the confirmation names the subscrip
   await expect(page.getByTestId('my-subscriptions-card-0-next-delivery')).toBeVisible();
   await page.getByTestId('my-subscriptions-card-0').click();
   await expect(page.getByTestId('subscription-details-id')).toHaveText(`#${subscriptionId}`);
-  await expect(page.getByTestId('my-subscription-details-screen').getByText('Pyromol', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('my-subscription-details-screen').getByText('Pyromol 500 Tablet', { exact: true })).toBeVisible();
 });
 
 test('a cart with a prescription medicine and no prescription goes to the prescription check, and no order is placed', async ({ page, request, standIn }) => {
