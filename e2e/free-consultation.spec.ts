@@ -49,7 +49,7 @@ test('the page tile opens the screen with the next hour and the primary patient;
 
 test('an account without a primary patient sees SELECT and Next stays disabled', async ({ page, request }) => {
   await page.clock.install({ time: MORNING });
-  await signInFromSideMenu(page, request, '9123456780');
+  await signInFromSideMenu(page, request, '9000047001');
   await page.goto(PAGE_LINK);
   await page.getByTestId('page-navigation-home-layout-image-1').click();
   await expect(page.getByTestId('free-consultation-selected-time')).toHaveText('11:00AM-11:59AM');
