@@ -173,7 +173,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   const since = new Date(s1Held?.createdDate ?? 0).toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Asia/Kolkata' }).replace(/ (\d{4})$/, ', $1');
   await expect(screen.getByTestId('subscription-details-membership-patient-name')).toHaveText(`Standard Subscription on ${since}`);
   await expect(screen.getByTestId('timeline-card-2-label')).toHaveText('FREE');
-  await expect(screen.getByTestId('subscription-details-item-0-name')).toHaveText('Paravel');
+  await expect(screen.getByTestId('subscription-details-item-0-name')).toHaveText('Paravel 500 Tablet');
   await expect(screen.getByText('Payment Summary')).toBeVisible();
   const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
   // a standard subscription of a customer without a paid pack carries no premium charge
@@ -183,7 +183,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   const first = String(s1Held?.expectedDeliveryDate ?? s1Held?.nextDeliveryDate);
   const firstDay = new Date(`${first}T00:00:00+05:30`).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'Asia/Kolkata' });
   await expect(screen.getByTestId('timeline-card-0')).toContainText(firstDay);
-  await expect(screen.getByTestId('subscription-details-item-1-name')).toHaveText('Cevora Fizz');
+  await expect(screen.getByTestId('subscription-details-item-1-name')).toHaveText('Cevora Fizz Vitamin C Effervescent');
   await expect(screen.getByText('Premium Charge')).toHaveCount(0);
   await expect(screen.getByTestId('subscription-details-benefits')).toHaveCount(0);
 
@@ -219,7 +219,7 @@ test('a subscription of a capsule counts it in capsules: SUB-1008\'s Amoxora', a
   const screen = page.getByTestId('my-subscription-details-screen');
   await expect(screen.getByTestId('subscription-details-id')).toHaveText('#SUB-1008');
   const item = screen.getByTestId('subscription-details-item-0');
-  await expect(item.getByTestId('subscription-details-item-0-name')).toHaveText('Amoxora');
+  await expect(item.getByTestId('subscription-details-item-0-name')).toHaveText('Amoxora 500 Capsule');
   // five strips of ten capsules
   await expect(item).toContainText('CAPSULES');
   await expect(item).not.toContainText('TABLETS');
