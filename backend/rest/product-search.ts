@@ -11,6 +11,8 @@ export function restSku(p: Product): Record<string, unknown> {
     productId: p.id,
     br: p.brandDesc,
     brd: p.brandDesc,
+    // The full name, so an alternative or a suggestion is named as the search names it.
+    brandDesc: p.brandDesc,
     st: p.strength ?? undefined,
     mrp: p.mrp,
     discountPercentage: p.discountPercentage,
@@ -32,8 +34,8 @@ const search = (query: string): Product[] => searchProducts(query);
 
 const searchPath = '/api/v1/search-micro-service/product-search/self-digitize/:query';
 const emptySearchPath = '/api/v1/search-micro-service/product-search/self-digitize/';
-/** A search row also names the product in full and gives its selling price, as the search service does. */
-const searchRow = (p: Product) => ({ ...restSku(p), brandDesc: p.brandDesc, brand: p.brand, sellingPrice: sellingPricePerPack(p) });
+/** A search row also gives its brand and selling price, as the search service does. */
+const searchRow = (p: Product) => ({ ...restSku(p), brand: p.brand, sellingPrice: sellingPricePerPack(p) });
 
 const answerSearch = ({ params }: { params: Record<string, unknown> }) =>
   HttpResponse.json({ medicineList: search(String(params.query ?? '')).map(searchRow) });
