@@ -77,6 +77,8 @@ export const STEP_OF_STATE: Record<string, number> = {
   'in progress': 1,
   fcassigned: 1,
   packed: 1,
+  // the pharmacist changed a line: the customer confirms it and pays the difference
+  'customer confirmation pending': 1,
   // a prescription waiting on the pharmacist
   rxpending: 1,
   dapicked: 2,

@@ -33,7 +33,7 @@ describe('the earlier tracking record', () => {
     const steps = (slice().response as { orderStates: { delayed?: boolean }[] }).orderStates;
     expect(steps.filter((step) => step.delayed)).toHaveLength(1);
     expect(slice().response).not.toHaveProperty('images');
-    await kit.run(trackOrder.fetchCall('ORD1001'));
+    await kit.run(trackOrder.fetchCall('OD69101'));
     expect((slice().response as { orderStates: unknown[] }).orderStates).toHaveLength(1);
   });
 
