@@ -71,7 +71,8 @@ export function orderV2DetailsOf(customerId: string, orderId: string | null | un
   const placed = placedOrderOf(customerId, orderId);
   if (!order || !placed) return orderDetails(customerId, orderId);
   const cancelled = cancelledAt(String(order.id));
-  return awaitingPrice(placed, v2FromRest(order, moneyOf(placed, String(order.orderState), cancelled), cancelled));
+  const lastStep = placed.story.length > 1 ? placed.story.at(-1)?.at : undefined;
+  return awaitingPrice(placed, v2FromRest(order, moneyOf(placed, String(order.orderState), cancelled), cancelled, lastStep));
 }
 
 export const AWAITING_PRICE_NOTICE = 'Our pharmacist will check your prescription and price your order; you pay once it is priced';

@@ -167,7 +167,8 @@ export function addressText(order: Rec): string {
 /** The line under a cancelled order's last step: what happened, not its title again. */
 export const CANCELLED_LINE = 'Cancelled at your request';
 
-function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined): Rec[] {
+/** The journey of an order drawn from its REST record; the step under way is dated when it was reached. */
+function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined, reachedAt?: number): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
       { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', PLACED_LINE, placedAt, city)] },
@@ -180,7 +181,8 @@ function journey(state: string, placedAt: number, city: string, cancelledAt: num
     status,
     statusValue,
     trackingLink: null,
-    statusDetails: index === 0 ? [datedDetail('PLACED', PLACED_LINE, placedAt, city)] : [],
+    statusDetails:
+      index === 0 ? [datedDetail('PLACED', PLACED_LINE, placedAt, city)] : index === reached && reachedAt !== undefined ? [datedDetail(JOURNEY[index][4], JOURNEY[index][5], reachedAt, city)] : [],
   }));
 }
 
@@ -203,7 +205,7 @@ export interface V2Money {
  * The V2 details of an order that has only its REST record: the same lines, amounts, address and patient. A
  * cancelled order is dated the day it was cancelled, not the day it was promised.
  */
-export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: number): Rec {
+export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: number, reachedAt?: number): Rec {
   const state = v2StateOf(text(order.orderState));
   const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
   const value = num(Number(order.totalAmountIn2Digits), num(order.invoiceValue));
@@ -243,7 +245,7 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
       customerId: typeof order.custid === 'string' ? order.custid : null,
       draftRxId: null,
     },
-    orderStatuses: journey(state, placedAt, text(address.city), cancelledAt),
+    orderStatuses: journey(state, placedAt, text(address.city), cancelledAt, reachedAt),
     itemDetails: lines.map((line) => {
       const amount = num(line.amount);
       const saved = num(line.discountAmount);

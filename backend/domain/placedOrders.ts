@@ -231,7 +231,10 @@ export function drawPlacedOrder(seed: SeededPlacedOrder, start: number, people: 
     },
     seed.id,
   );
-  return seed.payment === 'PENDING' ? draft : { ...draft, amountDue: 0 };
+  if (seed.payment !== 'PENDING') return { ...draft, amountDue: 0 };
+  // its payment page was left unpaid a few minutes after it was placed
+  waitOnPayment(draft, start - seed.hoursAgo * HOUR + 10 * 60 * 1000);
+  return draft;
 }
 
 registerSeeder('domain-placed-orders', () => {
@@ -300,6 +303,7 @@ export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED', start
   if (isCancelled(order.id)) return refuse(409, 'ORDER_CANCELLED', 'This order was cancelled');
   if (isSettled(order)) return refuse(409, 'ALREADY_SETTLED', 'This order is already paid');
   order.payment = outcome;
+  if (outcome === 'FAILED') waitOnPayment(order, clockNow());
   if (outcome === 'PAID') {
     order.paymentStartedAt ??= startedAt;
     order.amountDue = 0;
@@ -309,6 +313,14 @@ export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED', start
     order.paidVia = ONLINE_METHOD;
   }
   return order;
+}
+
+/**
+ * An online order whose payment failed or was left waits on its customer: in that state the order screens offer
+ * to pay it, as they never do a just-received order.
+ */
+function waitOnPayment(order: PlacedOrder, at: number): void {
+  if (order.paymentMode === 'ONLINE' && order.story.at(-1)?.state === 'Received') order.story.push({ state: 'Customer confirmation pending', at });
 }
 
 /** A cancelled order owes nothing: what was still due is no longer asked on any page. */

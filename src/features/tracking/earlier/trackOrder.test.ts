@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advanceClock, failNext } from '../../../../backend';
+import { recordPlacedOrder } from '../../../../backend/domain/placedOrders';
 import { snackbarRequests, type SnackbarRequest } from '../../../core';
 import { ASHA, ordersKit } from '../../../../test/orders/kit';
 import type { LoginKit } from '../../../../test/login/harness';
@@ -33,7 +34,8 @@ describe('the earlier tracking record', () => {
     const steps = (slice().response as { orderStates: { delayed?: boolean }[] }).orderStates;
     expect(steps.filter((step) => step.delayed)).toHaveLength(1);
     expect(slice().response).not.toHaveProperty('images');
-    await kit.run(trackOrder.fetchCall('OD69101'));
+    const fresh = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', road: 'quickBuy', body: null, paymentMode: 'CASH' });
+    await kit.run(trackOrder.fetchCall(fresh.id));
     expect((slice().response as { orderStates: unknown[] }).orderStates).toHaveLength(1);
   });
 
