@@ -2,6 +2,8 @@
 // primary patient is chosen for the account, and Next takes the slot to the checkout.
 import { test, expect } from './fixtures';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
+import { openOrders } from './orderList';
+import { tapOrder } from './trackedOrders';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -45,6 +47,16 @@ test('the page tile opens the screen with the next hour and the primary patient;
   // the checkout reads the slot from the saved details, in doctor-call mode
   await expect(checkout.getByTestId('Order-Details-Consultation-Info-Title-view-text-title')).toHaveText('Doctor will call you at');
   await expect(checkout.getByTestId('Order-Details-Consultation-Info-Description-view-text-description')).toHaveText('Wed, 06 Mar 2024 | 4:00 PM - 5:00 PM');
+
+  // placed, the order's tracking names the call she booked, written as the checkout wrote it
+  await checkout.getByTestId(/-action-button$/).click();
+  const orderId = page.getByTestId('order-confirmation-order-id');
+  await expect(orderId).toHaveText(/\S/);
+  const id = (await orderId.textContent())!.trim();
+  await openOrders(page);
+  await tapOrder(page, id);
+  await page.getByTestId('track-order-details-toggle').click();
+  await expect(page.getByTestId('track-order-detail-Scheduled FREE Consultation')).toHaveText('Wed, 06 Mar 2024 | 4:00 PM - 5:00 PM');
 });
 
 test('an account without a primary patient sees SELECT and Next stays disabled', async ({ page, request }) => {

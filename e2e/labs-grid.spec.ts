@@ -41,7 +41,8 @@ test('the labs page shows its grids: tiles, four of nine cards with See All, cou
   expect(box!.width).toBeCloseTo(width * 0.4, 0);
   await expect(row.getByTestId('labs-grid-segment')).toBeVisible();
 
-  await expect(page.getByTestId('labs-grid-e-card')).toHaveText([/General Physician\s*₹499\s*₹799/, /Dermatologist\s*₹499\s*₹799/]);
+  // a specialist's card says the consultation's fees, as the consultation's checkout charges them
+  await expect(page.getByTestId('labs-grid-e-card')).toHaveText([/General Physician\s*₹300\s*₹500/, /Dermatologist\s*₹300\s*₹450/]);
   await expect(page.getByTestId('labs-grid-labs-grid-banner')).toContainText('Home sample collection');
 });
 

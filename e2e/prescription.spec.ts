@@ -69,7 +69,8 @@ test('medicines, a photo added, shown and removed, the doctor call, and back to 
 
   // back at the caller, with the doctor call and the photo it can send
   await expect(page.getByTestId('prescription-check-screen')).toHaveCount(0);
-  await expect(page.getByTestId('prescription-dev-consultation')).toHaveText('Doctor will call you at 11:00 - 11:59 AM Wed, Mar 6');
+  // the checkout writes the call's hour as a window that ends at the next hour
+  await expect(page.getByTestId('prescription-dev-consultation')).toHaveText('Doctor will call you at Wed, 06 Mar 2024 | 11:00 AM - 12:00 PM');
   await expect(page.getByTestId('prescription-dev-check-mode')).toHaveText('true');
   await expect(page.getByTestId('prescription-dev-order-types')).toHaveText('2');
   await expect(page.getByTestId('prescription-dev-images')).toHaveText('1');

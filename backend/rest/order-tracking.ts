@@ -3,7 +3,8 @@
 // one-step timeline, and a step runs late only once its promise has passed.
 import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
-import { findProduct, indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { findProduct, indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, placedOrderOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { doctorCallOf, indiaCallWindow } from '../domain/doctorCall.ts';
 import { addressText, JOURNEY } from '../domain/orderViews.ts';
 import { fixture } from '../fixtures.ts';
 import { orderAnswerIn } from '../domain/orderLanguage.ts';
@@ -96,6 +97,8 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now(), lang = 'en'):
     deliveryTime: express && underWay ? promiseOf(promised, at) : '',
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
+    // the doctor's call she booked instead of a prescription, as her checkout wrote it
+    ...(text(order.consultationTime) ? { consultationTime: order.consultationTime } : {}),
     orderStates: timelineOf(state, express, stepTimesOf(v2), late),
     items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${soldAs(item, lang)}` })),
     // the order's prescriptions by attachment id, which the app fetches one by one
@@ -140,6 +143,8 @@ export const orderTrackingHandlers = [
       v2 = undefined;
     }
     const lang = requestLanguageOf(request);
-    return HttpResponse.json(orderAnswerIn(trackingRecordOf(order, v2, now(), lang), lang));
+    const call = doctorCallOf(placedOrderOf(customer.id, String(order.id))?.body);
+    const tracked = call === null ? order : { ...order, consultationTime: indiaCallWindow(call) };
+    return HttpResponse.json(orderAnswerIn(trackingRecordOf(tracked, v2, now(), lang), lang));
   }),
 ];

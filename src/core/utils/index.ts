@@ -13,3 +13,4 @@ export { debounce, type Debounced } from './debounce';
 export { FIRST_SCREEN_QUIET_MS, isStartSettled, resetStartSettledForTests, settleStart, settleStartAfterQuiet, whenStartSettled } from './startSettled';
 export { Subject, type Listenable, type Listener } from './subject';
 export { dayAndMonthIn } from './dates';
+export { callTimeText, callWindowOf } from './callWindow';

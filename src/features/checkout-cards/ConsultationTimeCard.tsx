@@ -1,6 +1,6 @@
 // When the free doctor call will come: as soon as possible for an express order, else the slot's date and hour.
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
+import { callWindowOf } from '../../core';
 import { withTexts, type ComponentTexts } from '../../texts';
 import { Styles } from './cardStyles';
 import { elementIds } from './ids';
@@ -15,12 +15,7 @@ export interface ConsultationTimeCardProps {
 }
 
 /** The slot's start date and its one-hour window, in the phone's time zone; nothing for a time that does not parse. */
-export function consultationSlotOf(consultationTime: string | null | undefined): { date: string; window: string } {
-  const start = dayjs(consultationTime ?? undefined);
-  if (!consultationTime || !start.isValid()) return { date: '', window: '' };
-  const time = (at: dayjs.Dayjs) => at.format('h:mm A');
-  return { date: start.format('ddd, DD MMM YYYY'), window: `${time(start)} - ${time(start.add(1, 'hour'))}` };
-}
+export const consultationSlotOf = (consultationTime: string | null | undefined): { date: string; window: string } => callWindowOf(consultationTime);
 
 export function ConsultationTimeCardView({ consultationTime, deliveryType, testID, checkoutTexts }: ConsultationTimeCardProps) {
   const texts = checkoutTexts ?? {};

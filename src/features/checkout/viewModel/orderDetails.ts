@@ -1,4 +1,5 @@
 // The header, the delivery time and the order-details block (patient, address, time, the doctor's call).
+import { callTimeText } from '../../../core';
 import { getCartList, hasRxItems } from '../rules/cartRules';
 import { isDeliveryTypeExpress, isJustRxOrder } from '../rules/orderTypes';
 import { isRec, type Rec } from '../rules/records';
@@ -56,20 +57,6 @@ export function getDeliveryTimeBasedOnUi({
 }
 
 // ---------- order details ----------
-
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-function clock(d: Date) {
-  const h = d.getHours() % 12 || 12;
-  return `${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-export function callTimeText(time: unknown): string {
-  const start = new Date(time as string);
-  if (Number.isNaN(start.getTime())) return '';
-  const end = new Date(start.getTime() + 3600_000);
-  return `${DAYS[start.getDay()]}, ${two(start.getDate())} ${MONTHS[start.getMonth()]} ${start.getFullYear()} | ${clock(start)} - ${clock(end)}`;
-}
 
 export interface DeliveryAddressData {
   orderType: unknown;

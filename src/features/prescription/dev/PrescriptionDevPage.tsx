@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SnackbarHost, registerCreator, type StateKey } from '../../../core';
+import { SnackbarHost, callTimeText, registerCreator, type StateKey } from '../../../core';
 import { AlertHost } from '../../../platform/alert';
 import { TextDatabaseProvider, getDatabase } from '../../../texts';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -12,7 +12,6 @@ import { loginFeature } from '../../login';
 import { imagesOf } from '../images/prescriptionImages';
 import { prescriptionFeature } from '../manifest';
 import { ConsultationSlotModal } from '../slot/ConsultationSlotModal';
-import { formatSlotDate, formatedSlot } from '../slot/consultationSlot';
 import PrescriptionCheck from '../check/PrescriptionCheckScreen';
 
 // The page runs without the app's start-up, so it puts in the creators it relies on itself.
@@ -113,7 +112,7 @@ export default function PrescriptionDevPage() {
             <Text testID="prescription-dev-order-types">{String(orderTypes)}</Text>
             <Text testID="prescription-dev-route">{route}</Text>
             <Text testID="prescription-dev-consultation">
-              {consultationTime && checkMode === 'true' ? `Doctor will call you at ${formatedSlot(consultationTime)} ${formatSlotDate(consultationTime)}` : ''}
+              {consultationTime && checkMode === 'true' ? `Doctor will call you at ${callTimeText(consultationTime)}` : ''}
             </Text>
             <Text testID="prescription-dev-picked-slot">{pickedSlot}</Text>
             <DevButton id="prescription-dev-open" title="Proceed with prescription items" onPress={() => setOpen(true)} />
