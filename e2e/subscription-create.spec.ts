@@ -331,6 +331,7 @@ test('two changes of package before confirming keep the patient: a custom one, t
 
   const [created] = await creates(() => standIn.log());
   expect(created.body).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera', couponCode: 'SAVE10', subscriptionInterval: 10, subscriptionDuration: 1, subscriptionStartDate: start });
-  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 10 && s.customerName === 'Meera');
-  expect(newest?.deliveryAddress.name).toBe('Meera');
+  // held under the name her patient list gives Meera
+  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 10 && s.customerName === 'Meera Rao');
+  expect(newest?.deliveryAddress.name).toBe('Meera Rao');
 });
