@@ -9,6 +9,8 @@ import { orderPyromolFromSearch } from './cartJourneys';
 import { pngFile } from './pngFile';
 import { typeInto } from './typing';
 import { settleInPaymentTab } from './paymentTab';
+import { openOrders } from './orderList';
+import { tapOrder } from './trackedOrders';
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const orderStatus = (page: Page) => page.getByTestId('order-confirmation-screen');
@@ -98,6 +100,35 @@ test('a customer subscribes at the checkout: the confirmation names the subscrip
   await page.getByTestId('my-subscriptions-card-0').click();
   await expect(page.getByTestId('subscription-details-id')).toHaveText(`#${subscriptionId}`);
   await expect(page.getByTestId('my-subscription-details-screen').getByText('Pyromol 500 Tablet', { exact: true })).toBeVisible();
+});
+
+test('a subscription of a prescription medicine asks no payment until the pharmacist has priced its first order', async ({ page, request, standIn }) => {
+  test.slow();
+  await logIn(page, request);
+  // Amoxora is sold on prescription; Asha's earlier prescription names it
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-SANI-500' }] } });
+  await proceedFromCart(page, checkout(page), true);
+  await expect(checkout(page).getByText('Prescription Added [2]')).toBeVisible();
+  await text(page, 'Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').click();
+  await page.getByTestId('subscription-plans-modal-back').click();
+  await text(page, 'Delivery-Frequency-Subscribe-And-Save-Info-interval-index-0-view-text-interval').click();
+  await text(page, 'Subscribe-Now-action-button').click();
+  await expect(orderStatus(page)).toBeVisible();
+  await expect.poll(async () => (await newOrders(standIn)).length).toBe(1);
+  const [order] = await newOrders(standIn);
+  expect(order).toMatchObject({ kind: 'SUBSCRIPTION', payment: 'NOT_REQUIRED', amountDue: 0 });
+
+  // as any prescription order: nothing to pay before the pharmacist's check, then its price
+  await openOrders(page);
+  await tapOrder(page, String(order.id));
+  await expect(page.getByTestId('track-order-screen').last()).toBeVisible();
+  await expect(page.getByTestId('my-order-status-pay-button')).toHaveCount(0);
+  expect((await request.post('/__control/orders/price', { data: { id: order.id } })).status()).toBe(200);
+  const due = Number((await standIn.placedOrders()).find((o) => o.id === order.id)?.amountDue);
+  expect(due).toBeGreaterThan(0);
+  await openOrders(page);
+  await tapOrder(page, String(order.id));
+  await expect(page.getByTestId('my-order-status-pay-button')).toContainText(`PAY ₹${due.toFixed(2)}`);
 });
 
 test('a cart with a prescription medicine and no prescription goes to the prescription check, and no order is placed', async ({ page, request, standIn }) => {

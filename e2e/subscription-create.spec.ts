@@ -297,7 +297,8 @@ test('Kavya starts her first subscription from MY SUBSCRIPTIONS, for her father,
   const [created] = await creates(() => standIn.log());
   expect(created.body).toMatchObject({ customerId: 'PAT-62', customerName: 'Suresh', subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: start });
   const held = await heldFor(request, KAVYA);
-  expect(held.map((s) => [s.customerName, s.deliveryAddress.name, s.deliveryAddress.addressLine1])).toEqual([['Suresh', 'Suresh', '21, Rose Garden Layout']]);
+  // the app names him by his first name; the service holds him by the name her patient list gives him
+  expect(held.map((s) => [s.customerName, s.deliveryAddress.name, s.deliveryAddress.addressLine1])).toEqual([['Suresh Shetty', 'Suresh Shetty', '21, Rose Garden Layout']]);
   await expect(confirmed.getByTestId('subscription-status-id')).toHaveText(held[0].id);
 });
 
@@ -330,6 +331,7 @@ test('two changes of package before confirming keep the patient: a custom one, t
 
   const [created] = await creates(() => standIn.log());
   expect(created.body).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera', couponCode: 'SAVE10', subscriptionInterval: 10, subscriptionDuration: 1, subscriptionStartDate: start });
-  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 10 && s.customerName === 'Meera');
-  expect(newest?.deliveryAddress.name).toBe('Meera');
+  // held under the name her patient list gives Meera
+  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 10 && s.customerName === 'Meera Rao');
+  expect(newest?.deliveryAddress.name).toBe('Meera Rao');
 });

@@ -187,9 +187,12 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   await expect(screen.getByText('Premium Charge')).toHaveCount(0);
   await expect(screen.getByTestId('subscription-details-benefits')).toHaveCount(0);
 
+  // three strips of Paravel at ₹30 a strip
+  await expect(screen.getByTestId('subscription-details-item-0-price')).toHaveText('₹90');
   await screen.getByTestId('subscription-details-edit-items').click();
-  // two strips of Paravel become three: 30 tablets
-  await screen.getByTestId('subscription-details-item-0-picker').locator('select').selectOption({ label: '30' });
+  // three strips become six: 60 tablets, and the line's price is the service's for six
+  await screen.getByTestId('subscription-details-item-0-picker').locator('select').selectOption({ label: '60' });
+  await expect(screen.getByTestId('subscription-details-item-0-price')).toHaveText('₹180');
   await screen.getByTestId('subscription-details-item-1-delete').click();
   await expect(screen.getByTestId('subscription-details-item-1')).toHaveCount(0);
   await screen.getByTestId('subscription-details-item-0-delete').click();
@@ -209,7 +212,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   const puts = (await standIn.log()).filter((r) => r.path === SUBS_PATH && r.method === 'PUT');
   expect(puts).toHaveLength(1);
   const s1 = (await heldFor(request, ASHA)).find((r) => r.id === 'SUB-1001') as unknown as { subscribedMedicines: Array<{ product: { id: string }; subscribedQty: number }> };
-  expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3], ['ORV-AMOX-500', 1]]);
+  expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 6], ['ORV-AMOX-500', 1]]);
 });
 
 test('a subscription of a capsule counts it in capsules: SUB-1008\'s Amoxora', async ({ page, request, standIn }) => {
@@ -282,6 +285,11 @@ test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and 
   await cancel.click();
   await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
   await expect(page.getByTestId('my-subscriptions-card-1-cancelled')).toHaveText('CANCELLED');
+  // opened again, it names no price of a delivery to come
+  await page.getByTestId('my-subscriptions-card-1').click();
+  await expect(screen.getByTestId('subscription-details-item-0-name')).toBeVisible();
+  await expect(screen.getByTestId('subscription-details-estimate')).toHaveCount(0);
+  await expect(screen.getByText('Payment Summary')).toHaveCount(0);
   const s1 = (await heldFor(request, ASHA)).find((r) => r.id === 'SUB-1001') as unknown as { status: string; cancellationReason: string };
   expect([s1.status, s1.cancellationReason]).toEqual(['STOPPED', 'Other : moving cities']);
 });

@@ -8,6 +8,7 @@ import {
   payableOrderOf,
   placeCheckoutOrder,
   placedOrderLog,
+  priceCheckedPrescription,
   restOrderOf,
   walletCashOf,
   settlePayment,
@@ -58,6 +59,27 @@ describe('the checkout order service', () => {
     const details = orderV2DetailsOf('CUST-1001', id);
     expect(details.paymentSummary).toBeNull();
     expect(details.orderNotification).toEqual([{ message: AWAITING_PRICE_NOTICE, notificationType: 'INFO' }]);
+  });
+
+  // subscribe-and-save of a cart: its first order owes at once, unless a medicine in it needs the pharmacist's check
+  it.each([
+    ['over-the-counter medicines', 'ORV-PARA-500', 'PENDING', true],
+    ['a prescription medicine', 'ORV-AMOX-500', 'NOT_REQUIRED', false],
+  ])('a subscription order of %s owes at once only when no pharmacist must check it first', (_case, productId, payment, owedAtOnce) => {
+    addLines(ASHA, [{ productId, quantity: 2 }]);
+    const { id } = placeCheckoutOrder(asha(), 'SUBSCRIPTION', { subscribedMedicineList: [{ product: { id: productId }, subscribedQty: 2 }] }, now);
+    const placed = placedOrderLog().find((o) => o.id === id)!;
+    expect([placed.payment, placed.amountDue > 0]).toEqual([payment, owedAtOnce]);
+    const details = orderV2DetailsOf('CUST-1001', id);
+    expect(details.paymentSummary === null).toBe(!owedAtOnce);
+    expect(Number(restOrderOf({ id: 'CUST-1001' }, id)?.payableAmount) > 0).toBe(owedAtOnce);
+    if (owedAtOnce) return;
+    expect(details.orderNotification).toEqual([{ message: AWAITING_PRICE_NOTICE, notificationType: 'INFO' }]);
+    // the pharmacist's check prices it: then it is due, as any prescription order
+    priceCheckedPrescription(id);
+    expect(placedOrderLog().find((o) => o.id === id)).toMatchObject({ payment: 'PENDING', checkedByPharmacist: true });
+    expect(Number(restOrderOf({ id: 'CUST-1001' }, id)?.payableAmount)).toBeGreaterThan(0);
+    expect(orderV2DetailsOf('CUST-1001', id).paymentSummary).not.toBeNull();
   });
 
   it('the same cart version is the same order, later too; a changed cart is a new one', () => {

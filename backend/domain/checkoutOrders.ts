@@ -300,9 +300,9 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     walletCash: ordersCart ? round2(summary.orvCashBasedDiscountAmount + summary.ecashBasedDiscountAmount) : 0,
     deliveryCharge: ordersCart ? entry.deliveryCharge : 0,
     paymentMode: 'ONLINE',
-    // a prescription order is priced after the pharmacist's check; a subscription's first order is its cart,
-    // priced for a subscription, and owed until it is paid like any other
-    pricedLater: kind === 'PRESCRIPTION',
+    // a prescription order is priced after the pharmacist's check; so is a subscription's first order when its
+    // cart holds a medicine sold on prescription; any other is its cart, owed until it is paid like any other
+    pricedLater: kind === 'PRESCRIPTION' || (kind === 'SUBSCRIPTION' && ordersCart && summary.items.some((item) => !item.hardNap && findProduct(item.productId)?.rxDrug === true)),
     orderType,
     deliveryType,
     promise,

@@ -78,11 +78,12 @@ export function orderV2DetailsOf(customerId: string, orderId: string | null | un
 export const AWAITING_PRICE_NOTICE = 'Our pharmacist will check your prescription and price your order; you pay once it is priced';
 
 /**
- * A prescription order the pharmacist has not priced yet owes nothing so far, but is not paid either: like a
+ * An order the pharmacist has not priced yet (a prescription order, or a subscription's of prescription
+ * medicines) owes nothing so far, but is not paid either: like a
  * draft it has no payment summary yet, and says what comes next.
  */
 function awaitingPrice(placed: PlacedOrder, details: Rec): Rec {
-  if (placed.kind !== 'PRESCRIPTION' || !placed.pricedLater || placed.checkedByPharmacist || details.orderState === 'ORDER_CANCELLED') return details;
+  if (!placed.pricedLater || placed.checkedByPharmacist || details.orderState === 'ORDER_CANCELLED') return details;
   return {
     ...details,
     orderNotification: [{ message: AWAITING_PRICE_NOTICE, notificationType: 'INFO' }],

@@ -350,13 +350,13 @@ export function placedOrderLog(): PlacedOrder[] {
 }
 
 /**
- * The pharmacist's check of a prescription order, which prices it: what the cart came to is now due online,
- * and the order goes on to be processed. Only a prescription order the service has not yet asked to be paid
- * changes.
+ * The pharmacist's check of a prescription order (or a subscription's order of prescription medicines), which
+ * prices it: what the cart came to is now due online, and the order goes on to be processed. Only such an order
+ * the service has not yet asked to be paid changes.
  */
 export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   const order = placedOrderById(orderId);
-  if (!order || order.kind !== 'PRESCRIPTION' || order.payment !== 'NOT_REQUIRED') return order;
+  if (!order || !order.pricedLater || order.payment !== 'NOT_REQUIRED') return order;
   // a photo sent with no medicines listed is priced at what the pharmacist reads off it
   if (order.lines.length === 0 && !order.checkedByPharmacist) {
     const reading = fixture<{ pharmacistReading: { lines: OrderLineSeed[]; deliveryCharge: number } }>('domain/placed-orders').pharmacistReading;

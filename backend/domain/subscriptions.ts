@@ -12,6 +12,7 @@ import { refuse } from './errors.ts';
 import { orderV2DetailsOf, restOrderOf } from './orderBook.ts';
 import { placedOrderOf } from './placedOrders.ts';
 import { priceLines } from './subscriptionPricing.ts';
+import { round2 } from './money.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -70,8 +71,11 @@ const dayFrom = (today: Date, days: number) => new Date(indiaMidnight(today.getT
 /** The orders a plan makes: a month is 30 days. */
 export const ordersOfPlan = (interval: number, duration: number): number => Math.round((30 / interval) * duration);
 
-/** A medicine of a subscription as the catalogue has it: its name, pack, price and rate off. */
-export function subscribedProductOf(productId: string): Rec {
+/**
+ * A medicine of a subscription as the catalogue has it: its name, pack and rate off, the price of one pack
+ * (`mrpPerUnit`) and of the packs each delivery brings (`mrp`), so the line's price follows its quantity.
+ */
+export function subscribedProductOf(productId: string, quantity: number): Rec {
   const product = findProduct(productId);
   if (!product) throw new Error(`A subscription names ${productId}, which the catalogue does not hold`);
   return {
@@ -86,8 +90,8 @@ export function subscribedProductOf(productId: string): Rec {
     packageQuantity: product.conversionFactor,
     pq: product.conversionFactor,
     packagingUnit: product.packageUnit,
-    mrp: product.mrp,
-    mrpPerUnit: Math.round((product.mrp / product.conversionFactor) * 100) / 100,
+    mrp: round2(product.mrp * quantity),
+    mrpPerUnit: product.mrp,
     discountPercentage: product.discountPercentage,
     productType: product.productType,
     rxDrug: product.rxDrug,
@@ -126,7 +130,7 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
       pinCode: address.pinCode,
       type: address.type,
     },
-    subscribedMedicines: lines.map((line) => ({ product: subscribedProductOf(line.productId), subscribedQty: line.quantity, subscribed: false, draftRxId: null })),
+    subscribedMedicines: lines.map((line) => ({ product: subscribedProductOf(line.productId, line.quantity), subscribedQty: line.quantity, subscribed: false, draftRxId: null })),
     ...(orders ? { orderDetailsList: orders.map((entry) => ({ ...entry })) } : {}),
   };
   return record;
@@ -269,15 +273,37 @@ function checkGrantedDiscount(body: Rec, medicines: unknown[]): void {
   if (coupon !== '' && !grantedCoupons(body.subscriptionOfferId).includes(coupon)) refuse(400, 'BAD_REQUEST', 'This coupon is not available for this plan');
 }
 
-/** A new subscription of the caller; who it belongs to comes from the session, whatever the body says. */
-export function createSubscriptionFor(customer: Customer, body: unknown): Rec {
+/** Whom a subscription is for: the caller herself or one of her patients, by id, under the name her patient list gives. */
+export type SubscriptionPatientNamer = (patientId: unknown) => { id: string; name: string } | null;
+
+/** The medicine a subscription keeps of a line the app sent: the catalogue's product and price for its quantity. */
+function keptMedicine(entry: unknown): Rec {
+  const { productId, quantity } = medicineLine(entry);
+  const subscribedQty = Number(quantity);
+  if (typeof productId !== 'string' || !findProduct(productId)) return refuse(400, 'BAD_REQUEST', 'A medicine of the subscription is not sold');
+  if (!Number.isInteger(subscribedQty) || subscribedQty < 1 || subscribedQty > 50) return refuse(400, 'BAD_REQUEST', 'A medicine needs a quantity from 1 to 50');
+  const sent = isRec(entry) && isRec(entry.product) ? entry.product : {};
+  // the strength is the app's text of the line; names and prices are the catalogue's
+  const strength = typeof sent.strength === 'string' && sent.strength !== '' ? { strength: sent.strength, st: sent.strength } : {};
+  return { ...(entry as Rec), product: { ...subscribedProductOf(productId, subscribedQty), ...strength }, subscribedQty, subscribed: false };
+}
+
+/**
+ * A new subscription of the caller; who it belongs to comes from the session, whatever the body says. It is for
+ * the patient the body names, who must be hers (none named: herself), and is held under her full name.
+ */
+export function createSubscriptionFor(customer: Customer, body: unknown, patientNamed: SubscriptionPatientNamer): Rec {
   if (!isRec(body)) refuse(400, 'BAD_REQUEST', 'A subscription is required');
   const medicines = body.subscribedMedicineList ?? body.subscribedMedicines;
   if (!Array.isArray(medicines) || medicines.length === 0) refuse(400, 'BAD_REQUEST', 'Select medicines');
   const interval = Number(body.subscriptionInterval);
   const duration = Number(body.subscriptionDuration);
   if (!(interval > 0) || !(duration > 0)) refuse(400, 'BAD_REQUEST', 'A plan is required');
+  const named = body.customerId === undefined || body.customerId === null || body.customerId === '' ? customer.id : body.customerId;
+  const patient = patientNamed(named);
+  if (!patient) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
   checkGrantedDiscount(body, medicines);
+  const kept = medicines.map(keptMedicine);
   sequence += 1;
   const address = isRec(body.deliveryAddress) ? body.deliveryAddress : {};
   const record: Rec = {
@@ -285,11 +311,12 @@ export function createSubscriptionFor(customer: Customer, body: unknown): Rec {
     id: `SUB-${2000 + sequence}`,
     status: 'CREATED',
     customerId: customer.id,
-    customerName: typeof address.name === 'string' && address.name ? address.name : `${customer.firstName} ${customer.lastName}`.trim(),
+    customerName: patient.name,
     mobileNo: customer.mobile,
     createdDate: now(),
     noOfOrders: ordersOfPlan(interval, duration),
-    subscribedMedicines: medicines,
+    ...(isRec(body.deliveryAddress) ? { deliveryAddress: { ...address, name: patient.name } } : {}),
+    subscribedMedicines: kept,
     orderDetailsList: [],
     nextDeliveryDate: body.subscriptionStartDate,
   };
@@ -343,7 +370,7 @@ export function recordCheckoutSubscription(customer: Customer, body: Rec, firstO
     eCashApplied: false,
     ...(address ? { deliveryAddress: address } : {}),
     subscribedMedicines: order.lines.map((line) => ({
-      product: { ...subscribedProductOf(line.productId), ...strengthOf(line.productId) },
+      product: { ...subscribedProductOf(line.productId, line.quantity), ...strengthOf(line.productId) },
       subscribedQty: line.quantity,
       subscribed: false,
       draftRxId: null,
@@ -363,11 +390,8 @@ export function editSubscriptionFor(customer: Customer, body: unknown): Rec {
   if (!Array.isArray(medicines) || medicines.length === 0) refuse(400, 'BAD_REQUEST', 'A subscription needs at least one medicine');
   // the medicines as the catalogue holds them, whatever names and prices the caller sent
   const kept = medicines.map((entry) => {
-    const { productId, quantity } = medicineLine(entry);
-    const subscribedQty = Number(quantity);
-    if (typeof productId !== 'string' || !findProduct(productId)) return refuse(400, 'BAD_REQUEST', 'A medicine of the subscription is not sold');
-    if (!Number.isInteger(subscribedQty) || subscribedQty < 1 || subscribedQty > 50) return refuse(400, 'BAD_REQUEST', 'A medicine needs a quantity from 1 to 50');
-    return { product: subscribedProductOf(productId), subscribedQty, subscribed: false, draftRxId: null };
+    const { product, subscribedQty } = keptMedicine(entry);
+    return { product: subscribedProductOf(String((product as Rec).id), Number(subscribedQty)), subscribedQty, subscribed: false, draftRxId: null };
   });
   return replace(customer, index, { ...list[index], subscribedMedicines: kept });
 }

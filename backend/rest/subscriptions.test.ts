@@ -42,7 +42,7 @@ describe('the subscription service', () => {
   });
 
   it('creates for the session\'s customer whatever the body names, then stops it: no delivery date remains', async () => {
-    const body = { customerId: 'CUST-1002', mobileNo: RAVI, subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }], discountValue: 10, deliveryAddress: { name: 'Asha Rao' } };
+    const body = { customerId: 'PAT-1', mobileNo: RAVI, subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }], discountValue: 10, deliveryAddress: { name: 'Asha Rao' } };
     const created = await (await call(`${SUBS}/createSubscription`, as(ASHA), 'POST', body)).json();
     expect(created).toMatchObject({ status: 'CREATED', customerId: 'CUST-1001', mobileNo: ASHA, noOfOrders: 6, nextDeliveryDate: '2027-01-10' });
     expect(await ids(await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${RAVI}`, as(RAVI)))).toEqual([]);
@@ -51,6 +51,21 @@ describe('the subscription service', () => {
     const read = await (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=${encodeURIComponent(created.id)}`, as(ASHA))).json();
     expect(read.status).toBe('STOPPED');
     expect(read).not.toHaveProperty('nextDeliveryDate');
+  });
+
+  // the app names the patient by her first name only; the service holds her as her patient list names her
+  it.each([
+    ['her own patient', 'PAT-2', 200, 'Meera Rao'],
+    ['herself, by no patient', '', 200, 'Asha Rao'],
+    ['another customer\'s patient', 'PAT-21', 403, undefined],
+  ])('creates a subscription for %s under the full name, on the list and on its address', async (_case, customerId, status, name) => {
+    const body = { customerId, customerName: 'Meera', subscriptionInterval: 30, subscriptionDuration: 1, subscriptionStartDate: '2027-01-10', discountValue: 10, subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 1 }], deliveryAddress: { name: 'Meera', addressLine1: '12, Lake View Apartments' } };
+    const res = await call(`${SUBS}/createSubscription`, as(ASHA), 'POST', body);
+    expect(res.status).toBe(status);
+    if (status !== 200) return;
+    const { id } = (await res.json()) as { id: string };
+    const read = await (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=${encodeURIComponent(id)}`, as(ASHA))).json();
+    expect([read.customerName, read.deliveryAddress.name, read.deliveryAddress.addressLine1]).toEqual([name, name, '12, Lake View Apartments']);
   });
 
   // Paravel is 30 a strip at 10 % off, Pyromol 25 at 12 %: two and one strips cost 85 before 9 off.
@@ -76,11 +91,12 @@ describe('the subscription service', () => {
     }
   });
 
-  it('keeps an edit\'s medicines as the catalogue holds them (named as the search names them), not as the app sent them', async () => {
+  it('keeps an edit\'s medicines as the catalogue holds them (named and priced for their quantity), not as the app sent them', async () => {
     const sent = [{ product: { id: 'ORV-PARA-500', brand: 'Cheap Paracetamol', mrp: 1, discountPercentage: 90 }, subscribedQty: 3 }];
     expect((await call(`${SUBS}/`, as(ASHA), 'PUT', { id: 'SUB-1001', subscribedMedicineList: sent })).status).toBe(200);
     const held = (await (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=SUB-1001`, as(ASHA))).json()) as { subscribedMedicines: Array<{ product: Record<string, unknown>; subscribedQty: number }> };
-    expect(held.subscribedMedicines).toEqual([expect.objectContaining({ subscribedQty: 3, product: expect.objectContaining({ id: 'ORV-PARA-500', brand: 'Paravel 500 Tablet', mrp: 30, discountPercentage: 10 }) })]);
+    // a strip costs 30: the line of three strips 90, whatever the app sent
+    expect(held.subscribedMedicines).toEqual([expect.objectContaining({ subscribedQty: 3, product: expect.objectContaining({ id: 'ORV-PARA-500', brand: 'Paravel 500 Tablet', mrp: 90, mrpPerUnit: 30, discountPercentage: 10 }) })]);
     for (const bad of [[{ product: { id: 'ORV-NOSUCH' }, subscribedQty: 1 }], [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 0.5 }]]) {
       expect((await call(`${SUBS}/`, as(ASHA), 'PUT', { id: 'SUB-1001', subscribedMedicineList: bad })).status).toBe(400);
     }

@@ -12,6 +12,7 @@ import {
   membershipRecordOf,
   membershipSavingsOf,
   packRewards,
+  patientNamer,
   refuse,
   stopSubscriptionFor,
   subscriptionBook,
@@ -23,6 +24,7 @@ import {
 } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
+import { patientsOf } from './login-session.ts';
 import { requestLanguageOf } from '../appLanguage.ts';
 import { serviceWords } from '../domain/wording.ts';
 
@@ -77,7 +79,7 @@ export const subscriptionHandlers = [
     }),
   ),
   http.get(`${subscription}/getSubscriptionDetailsBySubscriptionId`, own((customer, request) => subscriptionById(customer, query(request, 'subscriptionId')))),
-  http.post(`${subscription}/createSubscription`, own(async (customer, request) => createSubscriptionFor(customer, await bodyOf(request)))),
+  http.post(`${subscription}/createSubscription`, own(async (customer, request) => createSubscriptionFor(customer, await bodyOf(request), patientNamer(customer, patientsOf(customer.id))))),
   http.put(`${subscription}/stopSubscription`, own(async (customer, request) => stopSubscriptionFor(customer, await bodyOf(request)))),
   http.put(`${subscription}/`, own(async (customer, request) => editSubscriptionFor(customer, await bodyOf(request)))),
 

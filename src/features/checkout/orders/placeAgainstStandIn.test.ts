@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphFetchableData, _removeAuthToken, _removeDeviceID, _setAuthToken, _setDeviceID, snackbarRequests } from '../../../core';
 import { cartSummary } from '../../../services/graphql';
 import { issueSession, requestLog } from '../../../../backend/index.ts';
-import { addLines, customerById, orderV2DetailsOf, placedOrderLog, subscriptionById } from '../../../../backend/domain/index.ts';
+import { addLines, customerById, orderV2DetailsOf, placedOrderLog, priceCheckedPrescription, subscriptionById } from '../../../../backend/domain/index.ts';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { setUpOrderKit, type OrderKit } from '../../../../test/checkout/harness';
 import { ORDER_TIME, address, expectGolden, login, patientWithoutLastName } from '../../../../test/checkout/golden';
@@ -92,8 +92,11 @@ describe('orders placed against the stand-in', () => {
       subscriptionAndPrepaymentsResopnse: { getMemberShipPacks: [{ id: 'standard', revisionId: 3 }] },
     });
     await kit.run(createSubscriptionOrderV2.createSubscriptionOrder(createSubscriptionOrderQuery, { body: subscription }));
-    expect(lastPlaced()).toMatchObject({ kind: 'SUBSCRIPTION', customerId: 'CUST-1001', payment: 'PENDING' });
-    // no payment page opens for it: its first order is owed, and its details name no payment made
+    // the cart holds Amoxora, sold on prescription: its first order, like a prescription order, owes nothing
+    // until the pharmacist has priced it, and then is owed with no payment made yet
+    expect(lastPlaced()).toMatchObject({ kind: 'SUBSCRIPTION', customerId: 'CUST-1001', payment: 'NOT_REQUIRED', amountDue: 0 });
+    expect(orderV2DetailsOf('CUST-1001', lastPlaced().id).paymentSummary).toBeNull();
+    priceCheckedPrescription(lastPlaced().id);
     expect(lastPlaced().amountDue).toBeGreaterThan(0);
     const payment = orderV2DetailsOf('CUST-1001', lastPlaced().id).paymentSummary as Record<string, unknown>;
     expect(payment).toMatchObject({ paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [] });

@@ -58,8 +58,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function show() {
-  const { navigation } = fakeNavigation('MySubscriptionDetailsScreen', { subDetails: S1, id: S1.id });
+async function show(record: { id: string } = S1) {
+  const { navigation } = fakeNavigation('MySubscriptionDetailsScreen', { subDetails: record, id: record.id });
   render(
     <TextDatabaseProvider database={getDatabase()}>
       <Provider store={kit.store as unknown as Store}>
@@ -98,6 +98,30 @@ describe('the subscription details', () => {
     // every price run over, the late one included: what stays drawn is the latest
     await waitFor(() => expect(done.reorderValidateCart).toBe(3));
     expect(payable()).toBe('₹ 162');
+  });
+
+  // Paravel is 30 a strip at 10 % off: S1's three strips cost 90, six 180, as the service prices them
+  it('prices a line for the quantity it shows, once the service has priced that quantity', async () => {
+    await show();
+    expect(screen.getByTestId('subscription-details-item-0-price').textContent).toBe('₹90');
+    fireEvent.click(screen.getByTestId('subscription-details-edit-items'));
+    const picker = (await screen.findByTestId('subscription-details-item-0-picker')).querySelector('select') as HTMLSelectElement;
+    delayNext({ path: VALIDATE, times: 1, ms: 300 });
+    fireEvent.change(picker, { target: { value: picker.options[5].value } });
+    // the old price does not stand beside the new quantity while it is being priced
+    expect(screen.queryByTestId('subscription-details-item-0-price')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('subscription-details-item-0-price').textContent).toBe('₹180'));
+    expect(screen.getByTestId('subscription-details-item-0').textContent).toContain('10% off');
+    // the line left as it was keeps its price
+    expect(screen.getByTestId('subscription-details-item-1-price').textContent).toMatch(/^₹\d/);
+  });
+
+  it('shows a stopped subscription\'s medicines with no price of a delivery to come', async () => {
+    await show(subscriptionById(customerById('CUST-1001')!, 'SUB-1003') as { id: string });
+    expect(screen.getByTestId('subscription-details-item-0-name').textContent).toBe('Paravel 500 Tablet');
+    expect(screen.queryByText('Payment Summary')).toBeNull();
+    expect(screen.queryByText('Est. payable amount per order')).toBeNull();
+    expect(screen.queryByTestId('subscription-details-estimate')).toBeNull();
   });
 
   it('refuses to remove the last medicine, stays on a failed save, and saves once a press', async () => {

@@ -19,7 +19,7 @@ import { sliceOf } from '../slices';
 import { TEXT_SETS, textsOf } from '../texts';
 import { DeliveryScheduleTimeline, SubscribedDate } from './DeliverySchedule';
 import { CancelForm, SaveChangesPopup, TrackBar } from './detailsParts';
-import { canCancel, membershipLineOf, showsTrackBar, trackTargetOf } from './detailsRules';
+import { canCancel, linePriceOf, membershipLineOf, ordersToCome, showsTrackBar, trackTargetOf } from './detailsRules';
 import { SubscribedItemCard } from './SubscribedItemCard';
 import { useSubscriptionDetails } from './useSubscriptionDetails';
 
@@ -62,6 +62,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   const address = (loaded?.deliveryAddress ?? null) as Rec | null;
   const membershipCost = Number(loaded?.membershipCost ?? 0);
   const premium = membershipCost !== 0 ? membershipCost : undefined;
+  const toCome = ordersToCome(route);
   const openTracking = () => {
     if (!details.tracked) return;
     const target = trackTargetOf(route, details.tracked, details.trackingV2);
@@ -115,14 +116,15 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
           />
           {medicines.map((medicine, index) => {
             const product = (medicine.product ?? {}) as Rec;
+            const { price, discount } = linePriceOf(medicine, details.bill, loaded);
             return (
               <SubscribedItemCard
                 key={String(product.id)}
                 testID={`subscription-details-item-${index}`}
                 medicineName={String(product.brand ?? '')}
                 manufacturer={product.manufacturer as string | undefined}
-                price={product.mrp as number | undefined}
-                discount={product.discountPercentage as number | undefined}
+                price={price}
+                discount={discount}
                 quantity={Number(medicine.subscribedQty ?? 0)}
                 product={product}
                 editEnabled={editItems}
@@ -137,10 +139,13 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
             </TouchableOpacity>
           ) : null}
         </View>
-        <View style={[styles.card, styles.flush]}>
-          <Text style={[styles.title, styles.inset]} {...FIXED_ENGLISH}>Payment Summary</Text>
-          <BillSummaryCard testID="order-checkout-payment-summery" isSubscription totalApart paymentData={details.bill ?? null} premiumSubscription={premium} />
-        </View>
+        {/* a stopped or finished subscription has no delivery to come, so no price of one */}
+        {toCome ? (
+          <View style={[styles.card, styles.flush]}>
+            <Text style={[styles.title, styles.inset]} {...FIXED_ENGLISH}>Payment Summary</Text>
+            <BillSummaryCard testID="order-checkout-payment-summery" isSubscription totalApart paymentData={details.bill ?? null} premiumSubscription={premium} />
+          </View>
+        ) : null}
         {canCancel(route.status) ? (
           <View style={styles.card}>
             {benefits ? (
@@ -175,9 +180,11 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
         ) : null}
       </ScrollView>
       {/* the estimate per delivery stays in view at the foot while the details scroll above it */}
-      <View {...ids('subscription-details-estimate')}>
-        <BillTotal testID="order-checkout-payment-summery" isSubscription paymentData={details.bill ?? null} premiumSubscription={premium} />
-      </View>
+      {toCome ? (
+        <View {...ids('subscription-details-estimate')}>
+          <BillTotal testID="order-checkout-payment-summery" isSubscription paymentData={details.bill ?? null} premiumSubscription={premium} />
+        </View>
+      ) : null}
       {editItems ? (
         <CartButton testID="subscription-details-confirm" buttonText="CONFIRM CHANGES" shouldShowProceedLoading={details.busy} onButtonPress={() => void details.save()} />
       ) : null}

@@ -40,9 +40,12 @@ function SubscribedItemCardView(props: SubscribedItemCardProps) {
           </Text>
           <Text style={styles.manufacturer}>{props.manufacturer}</Text>
           <View style={styles.row}>
-            <Text style={styles.price} {...id('-price')}>
-              {priceText(props.price)}
-            </Text>
+            {/* no price is drawn rather than one that does not fit the quantity */}
+            {typeof props.price === 'number' ? (
+              <Text style={styles.price} {...id('-price')}>
+                {priceText(props.price)}
+              </Text>
+            ) : null}
             <Text style={styles.discount} {...FIXED_ENGLISH}>{`${String(props.discount ?? 0)}% off`}</Text>
           </View>
         </View>

@@ -3,7 +3,9 @@ import type { SubscriptionRecord } from '../records';
 import {
   cancellationText,
   detailsValidateBody,
+  linePriceOf,
   membershipLineOf,
+  ordersToCome,
   showsTrackBar,
   subscriptionEditBody,
   trackTargetOf,
@@ -74,4 +76,23 @@ describe('the subscription details', () => {
     expect(cancellationText('Delay in delivery', '')).toBe('Delay in delivery : ');
     expect(cancellationText('Other', 'moving')).toBe('Other : moving');
   });
+
+  // Paravel held as two strips at 60; Pyromol the record never priced
+  it.each<[string, Record<string, unknown> | undefined, number, { price?: number; discount?: number }]>([
+    ['the pricing of the quantity shown', { skus: { P1: { quantity: 3, costPriceWithAllUnits: 90, discountPercentage: 10 } } }, 3, { price: 90, discount: 10 }],
+    ['the record\'s figures for the quantity it holds, before any pricing', undefined, 2, { price: 60, discount: 10 }],
+    ['the record\'s figures when the pricing is of another quantity', { skus: { P1: { quantity: 3, costPriceWithAllUnits: 90 } } }, 2, { price: 60, discount: 10 }],
+    ['no price for a changed quantity not yet priced', { skus: { P1: { quantity: 2, costPriceWithAllUnits: 60 } } }, 4, { discount: 10 }],
+  ])('prices a line from %s', (_case, bill, quantity, expected) => {
+    const held: SubscriptionRecord = { id: 'S1', subscribedMedicines: [{ product: { ...paracip, mrp: 60, discountPercentage: 10 }, subscribedQty: 2 }] };
+    const line = { product: { ...paracip, mrp: 60, discountPercentage: 10 }, subscribedQty: quantity };
+    expect(linePriceOf(line, bill, held)).toEqual(expected);
+  });
+
+  it.each<[string, Partial<SubscriptionRecord>, boolean]>([
+    ['a running one with a next delivery', { status: 'INPROGRESS', nextDeliveryDate: '2027-01-10' }, true],
+    ['a new one expected on a day', { status: 'CREATED', expectedDeliveryDate: '2027-01-10' }, true],
+    ['a stopped one', { status: 'STOPPED' }, false],
+    ['a running one with every delivery made', { status: 'INPROGRESS' }, false],
+  ])('prices a delivery to come for %s: %s', (_case, record, toCome) => expect(ordersToCome({ id: 'S', ...record })).toBe(toCome));
 });

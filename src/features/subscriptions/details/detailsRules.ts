@@ -140,3 +140,29 @@ export function membershipLineOf(membership: UserMembership | null | undefined, 
 export const cancellationText = (reason: string, note: string): string => `${reason} : ${note}`;
 
 export const canCancel = (status: unknown): boolean => status === 'CREATED' || status === 'INPROGRESS';
+
+/** Whether deliveries are still to come, so that the price of one is worth showing: running, with a next one. */
+export const ordersToCome = (route: SubscriptionRecord): boolean => canCancel(route.status) && !!(route.expectedDeliveryDate ?? route.nextDeliveryDate);
+
+export interface LinePrice {
+  /** The price of the line's packs; none while it is not known for its quantity. */
+  price?: number;
+  discount?: number;
+}
+
+/**
+ * A line's price as the service gives it for the quantity shown: the latest pricing's line when it priced that
+ * quantity, else the record's own figures for a line as the record holds it. A changed quantity keeps its old
+ * stored price, which no longer fits, so it has none until it is priced.
+ */
+export function linePriceOf(medicine: SubscribedMedicine, bill: Rec | null | undefined, loaded: SubscriptionRecord | null | undefined): LinePrice {
+  const product = productOf(medicine);
+  const skus = isRec(bill?.skus) ? bill.skus : {};
+  const priced = skus[String(product.id)];
+  if (isRec(priced) && Number(priced.quantity) === Number(medicine.subscribedQty) && typeof priced.costPriceWithAllUnits === 'number') {
+    return { price: priced.costPriceWithAllUnits, discount: (typeof priced.discountPercentage === 'number' ? priced.discountPercentage : product.discountPercentage) as number | undefined };
+  }
+  const held = (Array.isArray(loaded?.subscribedMedicines) ? loaded.subscribedMedicines : []).find((line) => productOf(line).id === product.id);
+  if (held && Number(held.subscribedQty) === Number(medicine.subscribedQty)) return { price: productOf(held).mrp as number | undefined, discount: productOf(held).discountPercentage as number | undefined };
+  return { discount: product.discountPercentage as number | undefined };
+}
