@@ -31,6 +31,16 @@ export default function Return({ navigation }: ScreenProps) {
     [texts],
   );
 
+  const confirm = (
+    <Button
+      testID="return-confirm"
+      title={texts.button_confirm}
+      disabled={disabled || faded || loading || request.busy}
+      loading={request.busy}
+      onButtonPress={() => void request.requestReturn(reason)}
+    />
+  );
+
   return (
     <View style={styles.screen} {...idProps('return-screen')}>
       <Header title={texts.header_return_items} onBackPress={() => navigation.goBack()} />
@@ -96,26 +106,14 @@ export default function Return({ navigation }: ScreenProps) {
             {texts.warning_select_return_quantity || NOTHING_CHOSEN_TEXT}
           </Text>
         ) : null}
-        {/* the faded Confirm is read as disabled; a press on it still reaches this catcher, which says why
-            (it is never disabled itself, so the live button inside is not read as disabled through it) */}
-        <Pressable
-          style={(loading || faded) && styles.faded}
-          pointerEvents={loading ? 'none' : 'auto'}
-          accessible={false}
-          onPress={() => {
-            if (!loading && faded) setAskedEmpty(true);
-          }}
-        >
-          <Button
-            testID="return-confirm"
-            title={texts.button_confirm}
-            disabled={disabled || faded || request.busy}
-            loading={request.busy}
-            onButtonPress={() => {
-              if (!loading && !faded) void request.requestReturn(reason);
-            }}
-          />
-        </Pressable>
+        {loading || faded ? (
+          // the faded Confirm is read as disabled; a press on it still reaches this catcher, which says why
+          <Pressable style={styles.faded} pointerEvents={loading ? 'none' : 'auto'} accessible={false} onPress={() => setAskedEmpty(!loading)}>
+            {confirm}
+          </Pressable>
+        ) : (
+          confirm
+        )}
       </View>
     </View>
   );
