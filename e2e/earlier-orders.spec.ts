@@ -37,6 +37,21 @@ test.describe('the earlier tracking page', () => {
     await expect(page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1002' })).toBeVisible();
   });
 
+  test('in Kannada the page reads in Kannada, its Cancel Order row in the fixed English it is given, marked so', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    await page.getByTestId('hamburgerMenu').click();
+    await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Language Settings' }).click();
+    await page.getByTestId('language-option-kn').click();
+    await page.getByTestId('language-continue').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const skip = page.getByTestId('feedback-skip');
+    if (await skip.isVisible().catch(() => false)) await skip.click();
+    await page.getByTestId('tab-Orders').click();
+    await tapOrder(page, 'ORD1002');
+    await expect(page.getByRole('heading', { name: 'ಆರ್ಡರ್ ಟ್ರ್ಯಾಕ್ ಮಾಡಿ', exact: true })).toBeVisible();
+    await expect(page.getByTestId('track-order-cancel').locator('[lang="en"]')).toHaveText('Cancel Order');
+  });
+
   test('closed orders open as history: delivered ones offer REORDER, the recent one RETURN, a cancelled one neither', async ({ page, request, standIn }) => {
     // ORD1003's prescription has an attachment without data, whose fetch fails
     standIn.expectStatus(400);

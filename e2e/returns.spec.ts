@@ -177,3 +177,44 @@ test('with the flag off, an order being returned opens its return status with it
   await expect(page.getByTestId('refund-summary-wallet-line')).toHaveText(/^You can get₹ 116 refunded from your Orvanta Wallet/);
   await expect(page.getByTestId('refund-summary-explanation')).toHaveCount(0);
 });
+
+test('Confirm before any quantity says what is missing and keeps the reason; a whole return shows its refunded delivery as a row, so the lines add up to the ₹ 100 refund, on the form and on the return status', async ({ page, request, standIn }) => {
+  await openOrders(page, request, true);
+  await tapOrder(page, 'ORD1008');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  await expect(page.getByTestId('return-line-1')).toBeVisible();
+  await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
+  // the faded Confirm reads as disabled, so the tap goes through without waiting for it to be enabled
+  await page.getByTestId('return-confirm').click({ force: true });
+  await expect(page.getByRole('alert')).toHaveText('Choose how many of a medicine to return, then confirm.');
+  expect(await returnSends(standIn.log)).toEqual([]);
+  await expect(page.getByTestId('return-reason')).toHaveValue('Seal broken');
+
+  // everything back: 15 Pyromol at ₹22 the strip and 10 Ranelta at ₹38, and the ₹40 delivery with them
+  await lineQuantity(page, 0).selectOption({ label: '15' });
+  await lineQuantity(page, 1).selectOption({ label: '10' });
+  await expect(page.getByTestId('return-confirm-hint')).toHaveCount(0);
+  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 100');
+  await expect(page.getByTestId('return-line-delivery')).toHaveText(/^Delivery charges refunded\s*₹40$/);
+  // one whole line only: the delivery stays, and so does its row
+  await lineQuantity(page, 1).selectOption({ label: '0' });
+  await expect(page.getByTestId('return-estimate')).toHaveText('₹ 22');
+  await expect(page.getByTestId('return-line-delivery')).toHaveCount(0);
+  await lineQuantity(page, 1).selectOption({ label: '10' });
+  await page.getByTestId('return-confirm').click();
+  await expect(page.getByTestId('return-confirm-title')).toBeVisible();
+  const returns = (await (await request.get('/__control/returns')).json()) as Array<{ refund: number }>;
+  expect(returns.map((one) => one.refund)).toEqual([100]);
+
+  // the return status says the same: both lines, the delivery row, and the refund of all three
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_false' } });
+  await page.reload();
+  await page.getByTestId('tab-Orders').click();
+  await tapOrder(page, 'ORD1008');
+  await page.getByTestId('ReturnSummary-OrderStatus').click();
+  const screen = page.getByTestId('return-order-status-screen');
+  await expect(screen.getByText('₹22', { exact: true })).toBeVisible();
+  await expect(screen.getByText('₹38', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('return-summary-delivery')).toHaveText(/Delivery Charges₹ 40/);
+  await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 100');
+});

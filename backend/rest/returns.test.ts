@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracking/returns/returnOrderDetailsQuery.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { orderQuery } from '../../src/services/graphql/orderDetails.ts';
-import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
+import { refundModeOf, returnedLinesOf, returnEstimate } from '../../src/features/returns/rules/returnRules.ts';
 import { getOrderStatusInfo } from '../../src/features/orders/data/activeOrders.ts';
 import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
@@ -126,7 +126,17 @@ describe('the return service', () => {
     expect((await send('ORD1008', as(ASHA), record)).status).toBe(200);
     // 15 Pyromol tablets at ₹22 the strip, 10 Ranelta at ₹38 and ₹40 delivery: what she paid
     expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 100 })]);
-    expect(await (await read('ORD1008', as(ASHA))).json()).toMatchObject({ deliveryCharge: 40 });
+    const after = (await (await read('ORD1008', as(ASHA))).json()) as ReturnDetails;
+    expect(after).toMatchObject({ deliveryCharge: 40 });
+    // every screen's figures add up to that refund: the form's lines and delivery row, the return status's
+    // lines and delivery row over the order's refundable amount, and V2's item total and delivery charges
+    const shares = returnedLinesOf(after).reduce((sum, line) => sum + ((line.returnQuantity ?? 0) * (line.amount ?? 0)) / (line.quantity ?? 1), 0);
+    const estimate = returnEstimate(record as ReturnDetails);
+    expect([shares, estimate.subTotal, estimate.deliveryCharge, estimate.estimate]).toEqual([60, 60, 40, '100']);
+    const rows = (await (await fetch(`${ORVANTA_ORDERS}/`, { headers: as(ASHA) })).json()) as { orders: Array<{ id: string; refundableAmount: number }> };
+    expect(rows.orders.find((order) => order.id === 'ORD1008')?.refundableAmount).toBe(shares + (after.deliveryCharge ?? 0));
+    const v2 = (await run(returnOrderDetailsQuery, { orderId: 'ORD1008' }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
+    expect([v2.refundSummary.orderValue, v2.refundSummary.deliveryCharges, v2.refundSummary.orderValueAfterDiscount]).toEqual([60, 40, 100]);
   });
 
   it.each([

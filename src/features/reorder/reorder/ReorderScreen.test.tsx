@@ -5,6 +5,7 @@ import { delayNext, issueSession } from '../../../../backend';
 import { _setAuthToken, _setDeviceID, getCreator } from '../../../core';
 import { defaultTextForComponent, type ComponentTexts } from '../../../texts';
 import { renderScreen } from '../../../../test/harness';
+import type { StoreSetup } from '../../../../test/harness/store';
 import { cartFeature } from '../../cart';
 import { homeFeature } from '../../home';
 import { loginFeature } from '../../login';
@@ -46,7 +47,13 @@ describe('the reorder rules', () => {
   it('lists a medicine of several earlier prescriptions once, and an order\'s own list as it is', () => {
     const entry = (...ids: string[]) => ({ prescribedProducts: ids.map((id) => ({ product: { id } })) });
     expect(candidatesOf(false, null, { prescriptionList: [entry('A', 'B'), entry('A', 'C')] }).map((p) => p.id)).toEqual(['A', 'B', 'C']);
-    expect(candidatesOf(true, entry('A', 'A'), { prescriptionList: [entry('Z')] }).map((p) => p.id)).toEqual(['A', 'A']);
+    expect(candidatesOf(true, entry('A', 'A'), { prescriptionList: [entry('Z')] }, { prescriptionId: 'EHR-1' }).map((p) => p.id)).toEqual(['A', 'A']);
+    // an order placed on no prescription offers its own lines, whatever prescription the store still holds
+    const own = { prescriptionId: '', orderItems: [{ id: 'B', brand: 'Bravo', st: '5 mg', packageType: 'STRIP', pq: 10 }, { productId: 'C' }, { quantity: 1 }] };
+    expect(candidatesOf(true, entry('A'), null, own)).toEqual([
+      { id: 'B', brand: 'Bravo', strength: '5 mg', packageType: 'STRIP', packageQuantity: 10, cmsLive: undefined },
+      { id: 'C', brand: undefined, strength: '', packageType: undefined, packageQuantity: undefined, cmsLive: undefined },
+    ]);
   });
 });
 
@@ -65,11 +72,11 @@ describe('the reorder screen', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(params: Record<string, unknown>, loggedIn = true) {
+  async function open(params: Record<string, unknown>, loggedIn = true, state: StoreSetup = {}) {
     const session = issueSession('9876543210');
     await _setDeviceID(session.deviceId);
     await _setAuthToken(JSON.stringify({ access_token: session.accessToken, access_token_expiry: Date.now() + 3_600_000 }));
-    const view = await renderScreen('Reorder', { features, params, routeName: 'ReorderScreen' });
+    const view = await renderScreen('Reorder', { features, params, routeName: 'ReorderScreen', state });
     done = view.done;
     if (loggedIn) act(() => void view.store.dispatch(getCreator('isLoggedIn').actions.response({ device_id: session.deviceId, mobile: '9876543210' }) as never));
     else act(() => void view.store.dispatch(getCreator('isLoggedIn').actions.error({ code: 500 }) as never));
@@ -90,6 +97,17 @@ describe('the reorder screen', () => {
     expect(events.filter(([name]) => name === 'CTA - Proceed')).toEqual([
       ['CTA - Proceed', { 'Patient ID': 'PAT-1', 'No of Medicines Selected': 2, 'No of Medlicines Available': 2, 'List of Product IDs': '["ORV-PYROMOL-500","ORV-AMOX-500"]' }],
     ]);
+  });
+
+  it('for an order placed without a prescription asks for none, and re-orders the order\'s own lines, not a prescription left from another order', async () => {
+    // another order's prescription, still held from before
+    const other = { response: { prescribedProducts: [{ product: { id: 'ORV-AMOX-500', brand: 'Amoxil' } }] } };
+    const view = await open({ orderId: 'ORD1008' }, true, { getPrescriptionDetail: other });
+    await waitFor(() => expect(screen.getByTestId('reorder-added-header').textContent).toBe('2 items added by you'));
+    const cart = view.store.getState().getCart as { response?: { items?: Array<{ productId: string }> } };
+    expect(cart.response?.items?.map((i) => i.productId).sort()).toEqual(['ORV-PYROMOL-500', 'ORV-RANI-150']);
+    expect(view.requests().filter((r) => /getEhr/.test(String(r.path)))).toEqual([]);
+    expect(screen.queryByTestId('reorder-others-header')).toBeNull();
   });
 
   it.each([

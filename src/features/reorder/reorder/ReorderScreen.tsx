@@ -42,7 +42,8 @@ export default function ReorderScreen({ navigation }: ScreenProps) {
   const cart = useSelector((state: RootState) => sliceOf(state, 'getCart').response);
   const page = useSelector((state: RootState) => (sliceOf(state, 'pageLayouts').data as Record<string, PageRecord> | undefined)?.[REORDER_PAGE]?.page);
 
-  const candidates = useMemo(() => candidatesOf(orderMode, prescription, earlier.response), [orderMode, prescription, earlier.response]);
+  const order = useSelector((state: RootState) => sliceOf(state, 'getOrderById').response);
+  const candidates = useMemo(() => candidatesOf(orderMode, prescription, earlier.response, order), [orderMode, prescription, earlier.response, order]);
   const split = useMemo(() => splitCandidates(candidates, cart), [candidates, cart]);
   const options = useMemo(() => patients.map((entry) => ({ label: patientLabelOf(entry), value: entry.customerId })), [patients]);
 

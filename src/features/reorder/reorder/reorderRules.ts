@@ -11,9 +11,32 @@ export type { Rec } from '../storeReads';
 export const productsOf = (prescription: unknown): Rec[] =>
   listOf(recOf(prescription).prescribedProducts).map((entry) => recOf(recOf(entry).product));
 
-/** Order mode: the order's prescription as it is; patient mode: every earlier prescription, each product once. */
-export function candidatesOf(orderMode: boolean, prescription: unknown, earlier: unknown): Rec[] {
-  if (orderMode) return productsOf(prescription);
+/** The order's prescription id, or none for an order placed without one. */
+export function prescriptionIdOf(order: unknown): string | null {
+  const id = recOf(order).prescriptionId;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** An order's own lines as candidate medicines, for an order placed without a prescription. */
+export const orderLinesOf = (order: unknown): Rec[] =>
+  listOf(recOf(order).orderItems)
+    .map(recOf)
+    .map((line) => ({
+      id: line.id ?? line.productId,
+      brand: line.brand,
+      strength: line.strength ?? line.st ?? '',
+      packageType: line.packageType,
+      packageQuantity: line.packageQuantity ?? line.pq,
+      cmsLive: line.cmsLive,
+    }))
+    .filter((product) => product.id !== undefined && product.id !== null && product.id !== '');
+
+/**
+ * Order mode: the order's prescription as it is, or the order's own lines when it was placed on none (the
+ * prescription slice may then hold another order's); patient mode: every earlier prescription, each product once.
+ */
+export function candidatesOf(orderMode: boolean, prescription: unknown, earlier: unknown, order?: unknown): Rec[] {
+  if (orderMode) return prescriptionIdOf(order) === null ? orderLinesOf(order) : productsOf(prescription);
   const seen = new Set<string>();
   const found: Rec[] = [];
   for (const entry of listOf(recOf(earlier).prescriptionList)) {

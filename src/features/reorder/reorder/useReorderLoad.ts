@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { isGuest, type RootState } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
-import { AddReorderProductToCart } from '../../cart';
-import { productsOf, type Rec } from './reorderRules';
+import { AddPastOrderToCart, AddReorderProductToCart } from '../../cart';
+import { prescriptionIdOf, productsOf, type Rec } from './reorderRules';
 import { creator, recOf, sliceOf } from '../storeReads';
 
 export const REORDER_PAGE = 'qn_reorder_page';
@@ -32,6 +32,7 @@ export function useReorderLoad(orderId: unknown, onGuest: () => void) {
   const order = useSelector((state: RootState) => sliceOf(state, 'getOrderById').response);
   const loginResponse = useSelector((state: RootState) => sliceOf(state, 'isLoggedIn').response);
   const mounted = useRef(false);
+  const addedOrder = useRef<string | null>(null);
 
   const choose = useCallback(
     async (patientId: unknown) => {
@@ -48,7 +49,14 @@ export function useReorderLoad(orderId: unknown, onGuest: () => void) {
     const state = store.getState();
     if (orderMode) {
       const record = recOf(sliceOf(state, 'getOrderById').response);
-      await dispatch(creator('getPrescriptionDetail').fetchCall({ prescriptionId: record.prescriptionId, selectedCustomerId: record.custid }));
+      const prescriptionId = prescriptionIdOf(record);
+      // an order placed without a prescription has none to ask for: its own lines go into the cart instead, once
+      if (prescriptionId !== null) {
+        await dispatch(creator('getPrescriptionDetail').fetchCall({ prescriptionId, selectedCustomerId: record.custid }));
+      } else if (present(record.id) && addedOrder.current !== String(record.id)) {
+        addedOrder.current = String(record.id);
+        await addOrderLines(dispatch, record);
+      }
       await choose(record.custid);
       return;
     }
@@ -92,6 +100,8 @@ export function useReorderLoad(orderId: unknown, onGuest: () => void) {
   useEffect(() => {
     if (productsKey === heldProducts.current) return;
     heldProducts.current = productsKey;
+    // the slice answers for prescriptions only: an order placed on none put its own lines in already
+    if (orderMode && prescriptionIdOf(sliceOf(store.getState(), 'getOrderById').response) === null) return;
     const products = JSON.parse(productsKey) as Rec[];
     void (async () => {
       for (const product of products) await addOne(dispatch, product);
@@ -106,6 +116,16 @@ export function addOne(dispatch: (action: unknown) => unknown, product: Rec) {
     [product] as never,
     undefined,
     undefined,
+    (document, variables) => dispatch(creator('addToCart').fetchFromQuery(document, variables)) as never,
+    addToCartQuery,
+  );
+}
+
+/** An order placed without a prescription: its own lines, at their quantities, as the buy-again card puts them. */
+function addOrderLines(dispatch: (action: unknown) => unknown, order: Rec) {
+  return AddPastOrderToCart(
+    [],
+    order,
     (document, variables) => dispatch(creator('addToCart').fetchFromQuery(document, variables)) as never,
     addToCartQuery,
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import sync from '../../../../backend/fixtures/language/sync-rows.json';
 import type { ReturnDetails, ReturnLine } from '../records';
 import {
+  NOTHING_CHOSEN_TEXT,
   REFUND_MODE_NAMES,
   refundModeOf,
   refusedProductsOf,
@@ -104,7 +105,12 @@ describe('the return texts', () => {
       header_request_submitted: 'Return request submitted',
       button_order_details: 'ORDER DETAILS',
       option_SealBroken: 'Seal Broken',
+      // the app's own word for a Confirm pressed before any quantity is chosen, beside the screen's fallback
+      warning_select_return_quantity: NOTHING_CHOSEN_TEXT,
     });
-    expect(Object.keys(en)).toHaveLength(42);
+    expect(Object.keys(en)).toHaveLength(43);
+    // and it is said in every language the app offers
+    const said = (lang: string) => sync.rows.find((r) => r.component === 'returnOrderTexts' && r.lang_id === lang && r.lang_key === 'warning_select_return_quantity')?.lang_value;
+    expect(['hi', 'kn'].map(said).every((text) => typeof text === 'string' && text !== '' && text !== NOTHING_CHOSEN_TEXT)).toBe(true);
   });
 });

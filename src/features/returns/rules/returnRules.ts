@@ -8,6 +8,8 @@ export const REFUND_MODE_NAMES: Readonly<Record<string, string>> = values.REFUND
 export const RETURN_REASONS: ReadonlyArray<{ labelKey: string; value: string }> = values.RETURN_REASONS;
 export const OTHER_REASON = 'Other Reason (Please mention in comments)';
 export const WALLET_MODE = 'OCASH';
+/** Said when Confirm is pressed before any quantity is chosen, should the text table lack its row. */
+export const NOTHING_CHOSEN_TEXT = 'Choose how many of a medicine to return, then confirm.';
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 export const linesOf = (record: ReturnDetails | undefined): ReturnLine[] => (Array.isArray(record?.orderItems) ? record.orderItems : []);

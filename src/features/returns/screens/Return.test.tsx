@@ -68,12 +68,35 @@ describe('the return request', () => {
     await open();
     const disabled = () => screen.getByTestId('return-confirm').getAttribute('aria-disabled');
     expect(disabled()).toBe('true');
+    // a press then says what is missing, and keeps the reason and comments given so far
+    choose(screen.getByTestId('return-reason'), 3);
+    fireEvent.change(screen.getByTestId('return-comments'), { target: { value: 'Two strips came open' } });
+    expect(screen.queryByTestId('return-confirm-hint')).toBeNull();
     await press();
     expect(sent).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toBe('Choose how many of a medicine to return, then confirm.');
+    expect([(screen.getByTestId('return-reason') as HTMLSelectElement).value, (screen.getByTestId('return-comments') as HTMLTextAreaElement).value]).toEqual(['Seal broken', 'Two strips came open']);
     choose(await linePicker(0), 1);
     await waitFor(() => expect(disabled()).not.toBe('true'));
+    expect(screen.queryByTestId('return-confirm-hint')).toBeNull();
     expect(screen.getByTestId('return-wallet-question').textContent).toContain('Why is my money being refunded to Orvanta wallet?');
     expect(screen.getByText('Orvanta wallet (Cash)')).toBeTruthy();
+  });
+
+  it.each([
+    // the delivery charge comes back only with everything: then a row of the lines says so, and they add up
+    ['everything', [3, 2], ['Tabs', 'Syrup'], '₹20', '₹ 260'],
+    ['part of a line', [1, 2], ['Tabs', 'Syrup'], null, '₹ 140'],
+  ])('returning %s: the lines and their delivery row add up to the estimate', async (_case, picks, _names, delivery, estimate) => {
+    await open();
+    choose(await linePicker(0), picks[0]);
+    choose(await linePicker(1), picks[1]);
+    await waitFor(() => expect(screen.getByTestId('return-estimate').textContent).toBe(estimate));
+    expect(screen.queryByTestId('return-line-delivery-amount')?.textContent ?? null).toBe(delivery);
+    if (delivery) expect(screen.getByTestId('return-line-delivery').textContent).toContain('Delivery charges refunded');
+    const column = [0, 1].map((i) => Number(screen.getByTestId(`return-line-${i}`).textContent?.match(/₹([\d.]+)$/)?.[1]));
+    const sum = column.reduce((a, b) => a + b, 0) + Number(delivery?.slice(1) ?? 0);
+    expect(`₹ ${sum}`).toBe(estimate);
   });
 
   it('holds Confirm for "Other" until a comment is typed', async () => {

@@ -1,16 +1,17 @@
 // The return request: how many units of each line go back, a reason, comments, the refund estimate and
 // Confirm, which sends the request and leads to its confirmation.
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { style } from '../../../core';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-aware-scroll';
 import type { ScreenProps } from '../../../shell/navigation';
 import { useTexts } from '../parts/useTexts';
 import { Button, Dropdown, Header, LoadingModal, ReturnOrderedProducts } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
+import { DeliveryRefundRow } from '../parts/DeliveryRefundRow';
 import { RefundAmount } from '../parts/RefundAmount';
 import { Title } from '../parts/Title';
-import { linesOf, returnEstimate, RETURN_REASONS, submitState } from '../rules/returnRules';
+import { linesOf, NOTHING_CHOSEN_TEXT, returnEstimate, RETURN_REASONS, submitState } from '../rules/returnRules';
 import { useReturnRequest } from './useReturnRequest';
 
 export default function Return({ navigation }: ScreenProps) {
@@ -18,6 +19,7 @@ export default function Return({ navigation }: ScreenProps) {
   const orderId = navigation.getParam<unknown>('prescriptionId');
   const [reason, setReason] = useState('');
   const [comments, setComments] = useState('');
+  const [askedEmpty, setAskedEmpty] = useState(false);
   const request = useReturnRequest(orderId, () => navigation.navigate('returnConfirmScreen'));
   const { record, loading } = request;
   const { subTotal, deliveryCharge } = returnEstimate(record);
@@ -27,6 +29,16 @@ export default function Return({ navigation }: ScreenProps) {
   const reasons = useMemo(
     () => [{ label: texts.prompt_select_reason, value: '' }, ...RETURN_REASONS.map(({ labelKey, value }) => ({ label: texts[labelKey] || value, value }))],
     [texts],
+  );
+
+  const confirm = (
+    <Button
+      testID="return-confirm"
+      title={texts.button_confirm}
+      disabled={disabled || faded || loading || request.busy}
+      loading={request.busy}
+      onButtonPress={() => void request.requestReturn(reason)}
+    />
   );
 
   return (
@@ -62,6 +74,7 @@ export default function Return({ navigation }: ScreenProps) {
               </View>
             );
           })}
+          <DeliveryRefundRow deliveryCharge={deliveryCharge} />
           <RefundAmount paymentData={request.returnDetail} subTotal={subTotal} deliveryCharge={deliveryCharge} />
           <Text style={styles.label}>{texts.info_reason_for_return}</Text>
           <View style={styles.reason}>
@@ -86,18 +99,21 @@ export default function Return({ navigation }: ScreenProps) {
           />
         </KeyboardAwareScrollView>
       )}
-      <View style={[styles.confirm, loading && styles.faded]} pointerEvents={loading || faded ? 'none' : 'auto'}>
-        {/* before a line is chosen the button is disabled, and read out so, in the disabled button's own fade */}
-        <Button
-          testID="return-confirm"
-          title={texts.button_confirm}
-          disabled={disabled || faded || request.busy}
-          loading={request.busy}
-          onButtonPress={() => {
-            // the faded area takes no press, whatever reaches it
-            if (!loading && !faded) void request.requestReturn(reason);
-          }}
-        />
+      <View style={styles.confirm}>
+        {/* a press before any quantity is chosen sends nothing and says why; the reason and comments stay */}
+        {askedEmpty && faded && !loading ? (
+          <Text style={styles.hint} accessibilityRole="alert" {...idProps('return-confirm-hint')}>
+            {texts.warning_select_return_quantity || NOTHING_CHOSEN_TEXT}
+          </Text>
+        ) : null}
+        {loading || faded ? (
+          // the faded Confirm is read as disabled; a press on it still reaches this catcher, which says why
+          <Pressable style={styles.faded} pointerEvents={loading ? 'none' : 'auto'} accessible={false} onPress={() => setAskedEmpty(!loading)}>
+            {confirm}
+          </Pressable>
+        ) : (
+          confirm
+        )}
       </View>
     </View>
   );
@@ -114,4 +130,5 @@ const styles = StyleSheet.create({
   comments: { borderWidth: 1, borderColor: style.color.veryLightGrey, padding: 8, minHeight: 72, textAlignVertical: 'top' },
   confirm: { padding: 16, borderTopWidth: 1, borderTopColor: style.color.borderGray },
   faded: { opacity: 0.5 },
+  hint: { marginBottom: 8, fontSize: 14, color: style.color.lightRed, textAlign: 'center' },
 });
