@@ -280,4 +280,8 @@ test('a payment failed in the payment tab leaves the order to pay: the confirmat
   const due = (await standIn.orders()).find((o) => o.id === order.id);
   expect(due).toMatchObject({ payment: 'FAILED' });
   await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText(`PAY ₹${Number(due?.amountDue).toFixed(2)}`);
+  // paid later: the order waits on her, and its Track Order offers to pay it
+  await openOrders(page);
+  await tapOrder(page, order.id);
+  await expect(page.getByTestId('my-order-status-pay-button')).toHaveText(`PAY ₹${Number(due?.amountDue).toFixed(2)}`);
 });
