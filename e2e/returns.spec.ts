@@ -174,7 +174,7 @@ test('with the flag off, an order being returned opens its return status with it
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 116');
   await expect(page.getByTestId('refund-summary-mode')).toHaveText('Orvanta Wallet');
   // all of it may go on to her bank, though it is still on its way: never ₹ 0 beside a refund
-  await expect(page.getByTestId('refund-summary-wallet-line')).toHaveText(/^You can get₹ 116 refunded from your Orvanta Wallet/);
+  await expect(page.getByTestId('refund-summary-wallet-line')).toHaveText(/^You can get ₹116 refunded from your Orvanta Wallet/);
   await expect(page.getByTestId('refund-summary-explanation')).toHaveCount(0);
 });
 

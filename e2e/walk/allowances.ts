@@ -237,8 +237,18 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
   },
   {
     screen: 'the quick-buy sheet, the earlier Track Order, the guest cart and the empty orders list, in Hindi and Kannada',
-    what: '"SAVE ₹…" (marked lang="en"), "Cancel Order" (marked lang="en"), "PROCEED TO LOGIN" and "Explore"',
-    reason: 'the sheet\'s price row writes "SAVE ₹" and the saving, the tracking its cancel row, a guest\'s cart its proceed bar and the empty list its button in fixed English, as asked',
+    what: '"SAVE ₹…" (marked lang="en"), "Cancel Order" and "PAY ₹…" (marked lang="en"), "PROCEED TO LOGIN" and "Explore"',
+    reason: 'the sheet\'s price row writes "SAVE ₹" and the saving, the tracking its cancel row and pay button, a guest\'s cart its proceed bar and the empty list its button in fixed English, as asked',
+  },
+  {
+    screen: 'the orders list and the home\'s order card (MyOrdersScreen, the Orders tab, the home), in Hindi and Kannada',
+    what: 'the state words ("ORDER RECEIVED", "PROCESSING", "SHIPPED", "DELIVERED", "CANCELLED", "REFUND COMPLETE", "Return Initiated"…) and the home card\'s delivery day ("Wed, January 6, 2027"), marked lang="en"',
+    reason: 'the state words are the orders\' fixed English table, mixed case included, and the home card writes its day with English weekday and month names, as asked; the list\'s own days are written in the language\'s form',
+  },
+  {
+    screen: 'the home\'s feedback sheet, in Hindi and Kannada',
+    what: '"Give your feedback", marked lang="en", until a star is chosen',
+    reason: 'the sheet\'s title is a fixed text until a star gives it the rating\'s word, as asked',
   },
   { screen: 'the side menu\'s Rewards page, in Hindi and Kannada', what: 'the header "Rewards" over the page in the language', reason: 'the Rewards entry opens the site\'s rewards page under the fixed title "Rewards", as asked' },
   {

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, showSuccessSnackBar, type AppDispatch, type RootState } from '../../../core';
-import { useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Button } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { appBlue, darkGray, fontMedium } from '../layout/styles';
@@ -92,7 +92,10 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
                 {[itemCount > 0 ? String(itemCount) : '', (itemCount > 1 ? texts.info_items : texts.info_item) ?? ''].filter((part) => part !== '').join(' ')}
               </Text>
             </View>
-            <Text testID="feedback-title" style={Style.feedbackTitle}>{view ? view.title : 'Give your feedback'}</Text>
+            {/* fixed English until a star gives the rating's word of the text set */}
+            <Text testID="feedback-title" style={Style.feedbackTitle} {...(view ? {} : FIXED_ENGLISH)}>
+              {view ? view.title : 'Give your feedback'}
+            </Text>
           </View>
         ) : null}
         <View style={styles.stars}>

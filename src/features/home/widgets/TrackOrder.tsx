@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS } from '../../../shell/navigation';
+import { FIXED_ENGLISH } from '../../../texts';
 import { OrvantaIcon, ScreenSkeleton } from '../../../ui';
 import { orderStatusOf, type OrderStatusView } from './orderStatusReader';
 import { useFocusGate, useWhileFocused } from '../layout/focusGate';
@@ -114,11 +115,16 @@ export function TrackOrder({ navigation }: { navigation: Navigation }) {
         <Text style={Style.orderText}>{order.id === undefined || order.id === null ? '' : String(order.id)}</Text>
         <Text style={Style.orderText}>{orderAmount(order.invoiceValue)}</Text>
       </View>
-      <Text style={[Style.status, { color: status.statusTextColor }]}>{status.statusText}</Text>
+      {/* the orders' fixed English state words, and the delivery day in its fixed English pattern */}
+      <Text style={[Style.status, { color: status.statusTextColor }]} {...FIXED_ENGLISH}>
+        {status.statusText}
+      </Text>
       <View style={Style.trackOrderDeliveryInfoContainer}>
         <Text style={Style.deliveryInfo}>
           {`${texts.info_delivery_by} `}
-          <Text style={{ fontFamily: fontMedium }}>{getDeliveryTime(order.estimatedDeliveryDate)}</Text>
+          <Text style={{ fontFamily: fontMedium }} {...FIXED_ENGLISH}>
+            {getDeliveryTime(order.estimatedDeliveryDate)}
+          </Text>
         </Text>
         <TouchableOpacity
           testID="layout-active-order-button"

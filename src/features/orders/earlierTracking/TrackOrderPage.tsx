@@ -173,11 +173,14 @@ export default function TrackOrderPage({ navigation }: ScreenProps) {
         {payOnlineShown(info, order) && order ? (
           <View>
             <Text style={trackStyle.payPrompt}>{labels.payPrompt}</Text>
-            <Button
-              title={`PAY ₹${String(order.totalPayableAmountIn2Digits)}`}
-              testID="my-order-status-pay-button"
-              onButtonPress={() => openPaymentPage('earlierOrderTracking', { orderId: String(order.id), state: store.getState() })}
-            />
+            {/* the page's words but its three labels are fixed English */}
+            <View {...FIXED_ENGLISH}>
+              <Button
+                title={`PAY ₹${String(order.totalPayableAmountIn2Digits)}`}
+                testID="my-order-status-pay-button"
+                onButtonPress={() => openPaymentPage('earlierOrderTracking', { orderId: String(order.id), state: store.getState() })}
+              />
+            </View>
           </View>
         ) : null}
       </ScrollView>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../analytics';
 import { renderScreen } from '../../../../test/harness';
 import { GraphFetchableData, _setABTesting_groupValues, actionCreators, clearLocalStoreCache, registerCreator } from '../../../core';
-import { defaultTextForComponent, type ComponentTexts } from '../../../texts';
+import { defaultTextForComponent, updateCurrentLanguage, type ComponentTexts } from '../../../texts';
 import type { ScreenProps } from '../../../shell/navigation';
 import { getOrders } from '../creators/getOrders';
 import { bucketOrderHistory } from '../data/orderHistory';
@@ -178,6 +178,23 @@ describe('a logged-in customer', () => {
     view!.store.dispatch({ type: 'RESPONSE_getOrders', payload: bucketOrderHistory({}) } as never);
     await screen.findByTestId('my-orders-no-order-view');
     expect(screen.queryByTestId('my-order-reorder-button')).toBeNull();
+  });
+});
+
+describe("a card's day and state in each language", () => {
+  afterEach(() => updateCurrentLanguage('en'));
+  // the day follows the app's language, as the history's own days do; the state words are the fixed English table
+  it.each([
+    ['en', 'Mon, January 4'],
+    ['hi', 'सोम, 4 जनवरी'],
+    ['kn', 'ಸೋಮ, 4 ಜನವರಿ'],
+  ])('in "%s" the day reads %s and the state is marked English', async (language, day) => {
+    updateCurrentLanguage(language);
+    const orders = [{ id: 'ORD1002', orderState: 'DAPicked', date: new Date(2027, 0, 4, 10).getTime(), orderItems: [{}] }];
+    await open({ isLoggedIn: { response: SESSION }, getOrders: { response: bucketOrderHistory({ orders, draftRxs: [] }) } });
+    expect(text('my-order-item-2-order-date')).toBe(day);
+    expect(screen.getByTestId('my-order-item-2-order-date').closest('[lang]')?.getAttribute('lang') ?? 'en').toBe(language);
+    expect(screen.getByTestId('my-order-item-2-order-status').getAttribute('lang')).toBe('en');
   });
 });
 

@@ -7,7 +7,7 @@ import { AB_VALUE_KV_MIGRATION_PHASE2, _getKVMigration_ABTesting, screenInfo, ty
 import { logEvent } from '../../../analytics';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { textWithDefault, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
+import { textWithDefault, useCurrentLanguage, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Header, LoadingModal } from '../../../ui';
 import { PullToRefresh } from '../../../ui/refresh';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
@@ -48,7 +48,8 @@ interface RowProps {
 
 const OrderRow = memo(function OrderRow({ row, index, kvMigrationAB, orderTabTexts, onOpen }: RowProps) {
   const testID = `my-order-item-${index}`;
-  const record = useMemo(() => cardRecordOf(row), [row]);
+  const language = useCurrentLanguage();
+  const record = useMemo(() => cardRecordOf(row, language), [row, language]);
   const open = useCallback(() => onOpen(row), [onOpen, row]);
   return (
     // a tap anywhere on the card opens the order; for the keyboard and the reader the card's main line is the

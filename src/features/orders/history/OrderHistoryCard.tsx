@@ -2,7 +2,7 @@
 import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { textWithDefault, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, textWithDefault, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { useOnePressAtATime } from '../../../ui/touchables';
 import { amountText, cardStatus, itemCountText, type OrderCardRecord } from './cardRules';
@@ -41,7 +41,10 @@ function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }
           {data.patientName ? <Text style={styles.patient} {...idOf(testID, '-patient-name')}>{String(data.patientName)}</Text> : null}
           <Text style={styles.date} {...idOf(testID, '-order-date')}>{data.date ?? ''}</Text>
           <View style={styles.statusRow}>
-            <Text style={[styles.status, { color: status.statusTextColor }]} {...idOf(testID, '-order-status')}>{status.word}</Text>
+            {/* the state words are the orders' fixed English table, whatever the language */}
+            <Text style={[styles.status, { color: status.statusTextColor }]} {...idOf(testID, '-order-status')} {...FIXED_ENGLISH}>
+              {status.word}
+            </Text>
             {data.isSubscription ? <Text style={styles.subscription} {...idOf(testID, '-order-is-subscription')}>{text('info_subscription')}</Text> : null}
           </View>
         </View>

@@ -1,6 +1,7 @@
 // The orders list's rules: which list a filter shows, what it shows while fetching, the card record of a row
 // and where a tap on a row leads.
 import dayjs from 'dayjs';
+import { dayInLanguage, getCurrentLanguage } from '../../../texts';
 import { getOrderStatusInfo } from '../data/activeOrders';
 import { OrderHistoryViewType, getOrdersHistory_Filters_BasedOnUi, type HistoryEntry, type OrderHistoryRecord } from '../data/orderHistory';
 import { CARD_DATE_PATTERN, LINK_REFRESH_MARGIN_MS } from '../data/ordersData';
@@ -31,19 +32,20 @@ export function shownList(list: HistoryEntry[], loggedIn: boolean, fetching: boo
   return shown;
 }
 
-export function cardDate(date: unknown): string | null {
+/** The card's day ("Mon, January 4"); in Hindi or Kannada the same parts in the language's form ("सोम, 4 जनवरी"). */
+export function cardDate(date: unknown, language = getCurrentLanguage()): string | null {
   if (typeof date !== 'number' || Number.isNaN(date)) return null;
   const day = dayjs(date);
-  return day.isValid() ? day.format(CARD_DATE_PATTERN) : null;
+  return day.isValid() ? dayInLanguage(day, CARD_DATE_PATTERN, { weekday: 'short', month: 'long', day: 'numeric' }, language) : null;
 }
 
-export function cardRecordOf(row: HistoryEntry): OrderCardRecord {
+export function cardRecordOf(row: HistoryEntry, language = getCurrentLanguage()): OrderCardRecord {
   const items = Array.isArray(row.orderItems) ? row.orderItems : [];
   const info = (row.deliveryInfo && typeof row.deliveryInfo === 'object' ? row.deliveryInfo : {}) as { address?: unknown };
   return {
     id: row.id,
     patientName: row.customerName,
-    date: cardDate(row.date),
+    date: cardDate(row.date, language),
     ...(items.length > 0 ? { itemCount: items.length } : {}),
     billAmount: typeof row.invoiceValue === 'number' ? Math.round(row.invoiceValue * 100) / 100 : undefined,
     isSubscription: row.orderType === 'Subscription',

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultTexts } from '../../../texts';
 import later from '../../../texts/data/defaultTextsForLater.json';
+import packaged from '../../../texts/data/languageRows.json';
 import { RefundSummaryView } from './RefundSummary';
 import ids from './testIds.json';
 
@@ -17,11 +18,11 @@ const shown = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
 describe('the refund summary', () => {
   it.each([
-    ['WALLET 120 with CASH 100 and wallet 20: no explanation', 120, walletReturn(120, [{ mode: 'CASH', max: 100 }, { mode: 'wallet', max: 20 }]), 'Orvanta Wallet', '₹ 120 ', false],
-    ['CASH mode with only CASH 100 of 120: the explanation', 120, walletReturn(120, [{ mode: 'CASH', max: 100 }], 'CASH'), 'Orvanta Wallet', '₹ 120 ', true],
-    ['an upper-case WALLET entry is not counted', 120, walletReturn(120, [{ mode: 'CASH', max: 100 }, { mode: 'WALLET', max: 20 }]), 'Orvanta Wallet', '₹ 120 ', true],
-    ['no refund list and a wallet amount of 5: the explanation', 5, walletReturn(5), 'Orvanta Wallet', '₹ 5 ', true],
-    ['no wallet amount: 0 in the sentence, and no explanation without a list', 10, walletReturn(undefined), 'Orvanta Wallet', '₹ 0 ', false],
+    ['WALLET 120 with CASH 100 and wallet 20: no explanation', 120, walletReturn(120, [{ mode: 'CASH', max: 100 }, { mode: 'wallet', max: 20 }]), 'Orvanta Wallet', ' ₹120 ', false],
+    ['CASH mode with only CASH 100 of 120: the explanation', 120, walletReturn(120, [{ mode: 'CASH', max: 100 }], 'CASH'), 'Orvanta Wallet', ' ₹120 ', true],
+    ['an upper-case WALLET entry is not counted', 120, walletReturn(120, [{ mode: 'CASH', max: 100 }, { mode: 'WALLET', max: 20 }]), 'Orvanta Wallet', ' ₹120 ', true],
+    ['no refund list and a wallet amount of 5: the explanation', 5, walletReturn(5), 'Orvanta Wallet', ' ₹5 ', true],
+    ['no wallet amount: 0 in the sentence, and no explanation without a list', 10, walletReturn(undefined), 'Orvanta Wallet', ' ₹0 ', false],
     ['"wallet" in lower case: shown as it comes, no sentence', 10, walletReturn(10, [], 'wallet'), 'wallet', null, false],
     ['another mode: shown as it comes', 10, walletReturn(10, [], 'BANK'), 'BANK', null, false],
     ['no return record', 10, null, '', null, false],
@@ -30,10 +31,10 @@ describe('the refund summary', () => {
     expect(shown(ids.refundSummaryMode)).toBe(mode);
     const sentence = shown(ids.refundSummaryWalletLine);
     expect(sentence === null ? null : sentence.slice('You can get'.length, sentence.indexOf('refunded'))).toBe(amountInSentence);
-    if (sentence) expect(sentence).toMatch(/^You can get₹ \d+ refunded from your Orvanta Wallet to your bank account\./);
+    if (sentence) expect(sentence).toMatch(/^You can get ₹\d+ refunded from your Orvanta Wallet to your bank account\./);
     expect(shown(ids.refundSummaryExplanation)).toBe(
       explanation
-        ? 'Why is the refund amount lesser than the wallet amount?You might have used some of the Orvanta Wallet balance against an order. You can go toMY WALLET to check your wallet usage.'
+        ? 'Why is the refund amount lesser than the wallet amount?You might have used some of the Orvanta Wallet balance against an order. You can go to MY WALLET to check your wallet usage.'
         : null,
     );
   });
@@ -50,6 +51,19 @@ describe('the refund summary', () => {
     expect(screen.getByText('Refund Amount')).toBeTruthy();
     expect(screen.getByText('Refund Mode')).toBeTruthy();
     expect(screen.getByText('Call to refund')).toBeTruthy();
+  });
+
+  // each language's rows around the amount: one blank before "₹", none after it, and the texts kept apart
+  it.each([
+    ['en', 'You can get ₹116 refunded from your Orvanta Wallet', 'You can go to MY WALLET to check'],
+    ['hi', 'आप ₹116 अपने Orvanta वॉलेट से अपने बैंक खाते में रिफ़ंड करवा सकते हैं।', 'मेरा वॉलेट पर जाकर'],
+    ['kn', 'ನೀವು ₹116 ಅನ್ನು ನಿಮ್ಮ Orvanta ವಾಲೆಟ್‌ನಿಂದ ನಿಮ್ಮ ಬ್ಯಾಂಕ್ ಖಾತೆಗೆ ಮರುಪಾವತಿ ಪಡೆಯಬಹುದು.', ' ನನ್ನ ವಾಲೆಟ್ '],
+  ])('in "%s" the wallet sentence reads "%s…"', (lang, start, walletLink) => {
+    const rows = packaged.rows.filter((r) => r.lang_id === lang && r.component === 'orderHistoryTexts');
+    const texts = Object.fromEntries(rows.map((r) => [r.lang_key, r.lang_value ?? '']));
+    render(<RefundSummaryView refundSummary={116} returnDetails={slice(walletReturn(116, [{ mode: 'CASH', max: 100 }]))} orderDetailsTexts={texts} />);
+    expect(shown(ids.refundSummaryWalletLine)?.startsWith(start)).toBe(true);
+    expect(shown(ids.refundSummaryExplanation)).toContain(walletLink);
   });
 
   it('takes its texts from the given order texts, the built-in ones where a text is missing', () => {

@@ -39,6 +39,9 @@ export function refundFigures(returnRecord: unknown) {
   return { mode, walletAmount, isWalletRefund, showsExplanation: isWalletRefund && walletAmount !== walletMaxima };
 }
 
+/** A text that leads into the next piece of its sentence, with one blank after it unless it ends in one already. */
+export const leadingInto = (text: string | null | undefined) => (!text ? '' : /\s$/.test(text) ? text : `${text} `);
+
 const refundAmountText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? roundTo2(value) : 'NA');
 
 export function RefundSummaryView({ refundSummary, returnDetails, orderDetailsTexts }: RefundSummaryProps) {
@@ -57,8 +60,9 @@ export function RefundSummaryView({ refundSummary, returnDetails, orderDetailsTe
       </View>
       {isWalletRefund ? (
         <Text style={styles.sentence} {...idProps(ids.refundSummaryWalletLine)}>
-          {texts.info_you_can_get}
-          <Text style={styles.walletAmount}>{`₹ ${roundTo2(walletAmount)} `}</Text>
+          {leadingInto(texts.info_you_can_get)}
+          {/* the amount as money is written everywhere, "₹" against it: "You can get ₹116 refunded…" */}
+          <Text style={styles.walletAmount}>{`₹${roundTo2(walletAmount)} `}</Text>
           {texts.info_refund_from_wallet_to_bank_desc}
         </Text>
       ) : null}
@@ -66,7 +70,7 @@ export function RefundSummaryView({ refundSummary, returnDetails, orderDetailsTe
         <View style={styles.explanation} {...idProps(ids.refundSummaryExplanation)}>
           <Text style={styles.heading}>{texts.info_why_refund_lesser_than_wallet_amount}</Text>
           <Text style={styles.sentence}>
-            {texts.info_y_refund_amount_less_than_wallet_ans_1}
+            {leadingInto(texts.info_y_refund_amount_less_than_wallet_ans_1)}
             <Text style={styles.myWallet}>{texts.info_my_wallet}</Text>
             {` ${texts.info_to_check_wallet_usage ?? ''}`}
           </Text>
