@@ -184,7 +184,7 @@ describe('the membership service', () => {
   });
 
   it('gives a member benefits and savings, and others none', async () => {
-    expect((await (await call(`${MEMBERSHIP}/user/${MEERA}/benefits`, as(MEERA))).json())[0].code).toBe('abc10');
+    expect((await (await call(`${MEMBERSHIP}/user/${MEERA}/benefits`, as(MEERA))).json())[0].code).toBe('REPEAT20');
     expect(await (await call(`${MEMBERSHIP}/user/${ASHA}/savings`, as(ASHA))).json()).toEqual([]);
     // one member's benefits come keyed by id, as the service may send them
     expect(Object.keys(await (await call(`${MEMBERSHIP}/user/${RAVI}/benefits`, as(RAVI))).json())).toEqual(['BEN-7', 'BEN-3']);
