@@ -146,15 +146,18 @@ test('Meera opens her benefits, copies a code, and reads her savings', async ({ 
   await page.getByTestId('my-subscription-details-screen').getByTestId('subscription-details-benefits').click();
   const benefits = page.getByTestId('membership-benefits-screen');
   await expect(benefits.getByText('My Benefits')).toBeVisible();
-  await expect(benefits.getByText('abc10')).toBeVisible();
-  await benefits.getByTestId('coupon-card-abc10').getByText('COPY').click();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ABC10');
+  // her codes are coupons the checkout takes
+  await expect(benefits.getByText('REPEAT20')).toBeVisible();
+  await benefits.getByTestId('coupon-card-REPEAT20').getByText('COPY').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('REPEAT20');
   await benefits.getByTestId('membership-view-saving-details').click();
   const savings = page.getByTestId('membership-savings-screen');
   await expect(savings.getByText('Savings Details')).toBeVisible();
-  await expect(savings.getByTestId('membership-saving-0')).toContainText('Subscription discountSaved ₹50');
+  await expect(savings.getByTestId('membership-saving-0')).toContainText('Subscription discountSaved ₹27');
   await expect(savings.getByTestId('membership-saving-0-time')).toHaveText("14:05 PM | 16 Dec '26");
   await expect(savings.getByTestId('membership-saving-1')).toContainText('CASHBACK+₹50');
+  // the delivery charge her plan waives
+  await expect(savings.getByTestId('membership-saving-2')).toHaveText('Free deliverySaved ₹40');
   await expect(savings.getByTestId('membership-saving-2-time')).toHaveCount(0);
 });
 

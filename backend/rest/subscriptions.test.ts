@@ -173,6 +173,21 @@ describe('the membership service', () => {
     }
   });
 
+  it.each([
+    ['hi', /[\u0900-\u097F]/],
+    ['kn', /[\u0C80-\u0CFF]/],
+  ])("tells a member of her benefits and savings in the app's language (%s), their codes and amounts as they are", async (lang, script) => {
+    const deviceId = issueSession(MEERA).deviceId;
+    await call(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1&lang=${lang}`, { 'Device-ID': deviceId });
+    const benefits = (await (await call(`${MEMBERSHIP}/user/${MEERA}/benefits`, { 'Device-ID': deviceId })).json()) as Array<{ code: string; title: string; description: string }>;
+    const savings = (await (await call(`${MEMBERSHIP}/user/${MEERA}/savings`, { 'Device-ID': deviceId })).json()) as Array<{ title?: string; type: string; amount: number }>;
+    const english = fixture<{ benefits: Record<string, Array<{ code: string }>>; savings: Record<string, Array<{ type: string; amount: number }>> }>('domain/subscriptions');
+    expect(benefits.map((b) => b.code)).toEqual(english.benefits['CUST-1004'].map((b) => b.code));
+    for (const benefit of benefits) expect([benefit.title, benefit.description]).toEqual([expect.stringMatching(script), expect.stringMatching(script)]);
+    expect(savings.map((s) => [s.type, s.amount])).toEqual(english.savings['CUST-1004'].map((s) => [s.type, s.amount]));
+    for (const saving of savings) if (saving.title) expect(saving.title).toMatch(script);
+  });
+
   it('holds one membership per customer, which the checkout\'s query reads as well', async () => {
     const record = async (mobile: string) => (await call(`${MEMBERSHIP}/user/${mobile}/membership`, as(mobile))).json();
     // its term counts from today: started a month ago, ends in five months
@@ -184,7 +199,7 @@ describe('the membership service', () => {
   });
 
   it('gives a member benefits and savings, and others none', async () => {
-    expect((await (await call(`${MEMBERSHIP}/user/${MEERA}/benefits`, as(MEERA))).json())[0].code).toBe('abc10');
+    expect((await (await call(`${MEMBERSHIP}/user/${MEERA}/benefits`, as(MEERA))).json())[0].code).toBe('REPEAT20');
     expect(await (await call(`${MEMBERSHIP}/user/${ASHA}/savings`, as(ASHA))).json()).toEqual([]);
     // one member's benefits come keyed by id, as the service may send them
     expect(Object.keys(await (await call(`${MEMBERSHIP}/user/${RAVI}/benefits`, as(RAVI))).json())).toEqual(['BEN-7', 'BEN-3']);

@@ -30,6 +30,8 @@ import { serviceWords } from '../domain/wording.ts';
 
 // the plans' rewards in the app's language (their names and descriptions: membershipPackWords)
 const rewardWords = serviceWords('language/membership-texts', ['name', 'description']);
+// a member's benefits and savings in the app's language; their codes, kinds and amounts stay
+const memberWords = serviceWords('language/membership-texts', ['title', 'description']);
 // the plans' lines and the offers box in the app's language; their codes and figures stay
 const planWords = serviceWords('language/subscription-texts', ['appDesc', 'description']);
 
@@ -100,16 +102,16 @@ export const subscriptionHandlers = [
   ),
   http.get(
     `${membership}/user/:mobile/benefits`,
-    own((customer, _request, params) => {
+    own((customer, request, params) => {
       checkOwnMobile(customer, mobileIn(params));
-      return membershipBenefitsOf(customer);
+      return memberWords.answerIn(membershipBenefitsOf(customer), requestLanguageOf(request));
     }),
   ),
   http.get(
     `${membership}/user/:mobile/savings`,
-    own((customer, _request, params) => {
+    own((customer, request, params) => {
       checkOwnMobile(customer, mobileIn(params));
-      return membershipSavingsOf(customer);
+      return memberWords.answerIn(membershipSavingsOf(customer), requestLanguageOf(request));
     }),
   ),
   // A pack is bought inside an order at checkout; this route is not open.
