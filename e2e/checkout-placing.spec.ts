@@ -282,6 +282,6 @@ test('a payment failed in the payment tab leaves the order to pay: the confirmat
   await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText(`PAY ₹${Number(due?.amountDue).toFixed(2)}`);
   // paid later: the order waits on her, and its Track Order offers to pay it
   await openOrders(page);
-  await tapOrder(page, order.id);
+  await tapOrder(page, String(order.id));
   await expect(page.getByTestId('my-order-status-pay-button')).toHaveText(`PAY ₹${Number(due?.amountDue).toFixed(2)}`);
 });
