@@ -123,6 +123,9 @@ test('a guest books a consultation: she types the patient and pays, with no acco
   await typeInto(page.getByTestId('econsult-patient-name'), 'Sunil Rao');
   await typeInto(page.getByTestId('econsult-patient-mobile'), '9845012345');
   await typeInto(page.getByTestId('econsult-patient-age'), '45');
+  // the three choices stand in one row beside the age, at a phone's width
+  const tops = await Promise.all(['Male', 'Female', 'Others'].map(async (title) => (await page.getByTestId(`econsult-gender-${title}`).boundingBox())?.y));
+  expect(new Set(tops).size).toBe(1);
   const popup = page.waitForEvent('popup');
   await page.getByTestId('labs-cart-bar').click();
   const tab = await popup;

@@ -44,6 +44,7 @@ function GenderButtons() {
           secondary
           first={index === 0}
           active={values.sex === title}
+          buttonStyle={styles.gender}
           testID={`${ids.gender}${title}`}
           onButtonPress={() => selectionGender(title)}
         />
@@ -89,5 +90,7 @@ const styles = StyleSheet.create({
   // a text box keeps the browser's own width unless let shrink: it would run under the Male choice
   ageInput: { minWidth: 0 },
   // in a narrow window (zoomed in) the choices go onto a second line rather than run past the window
-  genders: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  genders: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  // three choices share what the age leaves, each as wide as its word needs, never wider than it was
+  gender: { width: 'auto', flexGrow: 1, flexBasis: 0, minWidth: 64, maxWidth: 80, marginBottom: 4 },
 });
