@@ -81,3 +81,13 @@ export async function openCartHolding(page: Page, request: APIRequestContext, li
   await expect(proceed).toContainText('PROCEED');
   return { cart, proceed };
 }
+
+/** Signs in from the home's side menu with a mobile number and password, typed as a customer types them. */
+export async function signInWithPassword(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await page.getByTestId('login-password-tab').click();
+  await typeInto(page.getByTestId('login-form-field-mobile'), mobile);
+  await typeInto(page.getByTestId('login-form-field-password'), password);
+  await page.getByTestId('login-form-login-button').click();
+}

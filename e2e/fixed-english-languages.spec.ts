@@ -3,20 +3,14 @@
 // them in an English voice; the days of the orders list and the refund sentence are the language's own.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { enterCodeOnLoginForm } from './devLogin';
-import { typeInto } from './typing';
+import { enterCodeOnLoginForm, signInWithPassword } from './devLogin';
 
 /** The language a drawn text is marked with: its own or its nearest marked ancestor's (the page's). */
 const langOf = (locator: Locator) => locator.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
 
 async function signInAsRavi(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await page.getByTestId('login-password-tab').click();
-  await typeInto(page.getByTestId('login-form-field-mobile'), '9123456780');
-  await typeInto(page.getByTestId('login-form-field-password'), 'ravi2026');
-  await page.getByTestId('login-form-login-button').click();
+  await signInWithPassword(page, '9123456780', 'ravi2026');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 }
 

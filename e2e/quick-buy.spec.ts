@@ -1,7 +1,7 @@
 // Quick buy from home: a past order's card opens a sheet that re-orders it in one step.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { logIn } from './devLogin';
+import { logIn, signInWithPassword } from './devLogin';
 import { installClock, runTimers } from './clock';
 import { typeInto } from './typing';
 import { axeViolations } from './a11y/axeCheck';
@@ -203,12 +203,7 @@ test('in Hindi the sheet writes its words and its promise in Hindi, and the conf
   // Ravi keeps Hindi as his language: it is the app's once he is in
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await page.getByTestId('login-password-tab').click();
-  await typeInto(page.getByTestId('login-form-field-mobile'), '9123456780');
-  await typeInto(page.getByTestId('login-form-field-password'), 'ravi2026');
-  await page.getByTestId('login-form-login-button').click();
+  await signInWithPassword(page, '9123456780', 'ravi2026');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect.poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 20_000 }).toBe(true);
   await card(page, 'ORD9001').click();
