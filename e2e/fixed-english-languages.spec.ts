@@ -5,6 +5,9 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { enterCodeOnLoginForm, signInWithPassword } from './devLogin';
 
+/** The home card's delivery day as its fixed English writes it: "Wed, January 6, 2027". */
+const ENGLISH_DAY = /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), (January|February|March|April|May|June|July|August|September|October|November|December) \d{1,2}, \d{4}$/;
+
 /** The language a drawn text is marked with: its own or its nearest marked ancestor's (the page's). */
 const langOf = (locator: Locator) => locator.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
 
@@ -26,7 +29,8 @@ test("Ravi's home, menu, orders and Track Order in Hindi: the fixed English word
   for (const unit of ['Hrs', 'Mins', 'Sec']) expect(await langOf(home.getByTestId(`countdown-${unit}`).getByText(unit, { exact: true }))).toBe('en');
   const card = home.getByTestId('layout-active-order');
   expect(await langOf(card.getByText('PROCESSING', { exact: true }))).toBe('en');
-  expect(await langOf(card.getByText('Wed, January 6, 2027', { exact: true }))).toBe('en');
+  // the seeded orders are dated from the stand-in's start: the day is read by its shape, not a fixed date
+  expect(await langOf(card.getByText(ENGLISH_DAY))).toBe('en');
   await expect(card).toContainText(/\p{Script=Devanagari}/u);
   expect(await langOf(page.getByTestId('track-order-widget-day'))).toBe('en');
   expect(await langOf(page.getByTestId('track-order-widget-amount').getByText(/^SAVED ₹/))).toBe('en');
@@ -41,7 +45,7 @@ test("Ravi's home, menu, orders and Track Order in Hindi: the fixed English word
   expect(await langOf(page.getByRole('tab').filter({ visible: true }).getByText('LAB BOOKINGS', { exact: true }).first())).toBe('en');
   const first = page.getByTestId('my-order-item-2');
   await expect(first.getByTestId('my-order-item-2-order-id')).toHaveText('ORD-50002');
-  await expect(first.getByTestId('my-order-item-2-order-date')).toHaveText('सोम, 4 जनवरी');
+  await expect(first.getByTestId('my-order-item-2-order-date')).toHaveText(/^\p{Script=Devanagari}+, \d{1,2} \p{Script=Devanagari}+$/u);
   expect(await langOf(first.getByTestId('my-order-item-2-order-date'))).toBe('hi');
   await expect(first.getByTestId('my-order-item-2-order-status')).toHaveAttribute('lang', 'en');
   await expect(page.getByTestId('my-order-item-3-order-status')).toHaveAttribute('lang', 'en');
