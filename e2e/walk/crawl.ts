@@ -322,7 +322,11 @@ const stepLabel = (s: Step) => `${s.id ?? s.css ?? '<no testID>'}${s.text ? ` "$
 async function tapStep(page: Page, step: Step): Promise<boolean> {
   let candidates = page.locator(step.css ?? (step.id ? `[data-testid="${step.id}"]` : selectorOf({ id: null, text: '', nth: 0 })));
   if (step.text) candidates = candidates.filter({ hasText: step.text });
-  return pressAndSettle(page, candidates.filter({ visible: true }).last());
+  const target = candidates.filter({ visible: true }).last();
+  // a busy machine may still be laying out a long page (the home's foot): once it is quiet, a second press
+  if (await pressAndSettle(page, target)) return true;
+  await quiet(page);
+  return pressAndSettle(page, target);
 }
 
 /** Back as a customer goes back: the screen's back control, else the backdrop of a layer, else the phone's back key. */
