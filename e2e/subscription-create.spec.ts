@@ -13,6 +13,13 @@ const dayAhead = (page: Page, n: number) =>
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   }, n);
 
+// A date text as the date dialog and the checkout write the day: "Fri, 8 Jan, 2027".
+const dayListed = (page: Page, date: string) =>
+  page.evaluate((text) => {
+    const [y, m, d] = text.split('-').map(Number);
+    return new Intl.DateTimeFormat('en-IN', { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }).format(new Date(y, m - 1, d));
+  }, date);
+
 const SEARCH = '/hosts/rest/api/v1/search-micro-service/product-search/self-digitize';
 
 /** Adds Pyromol and Amoxora from the search; gives back their rows as the search service answers them. */
@@ -79,9 +86,13 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
     await expect(page.getByTestId('subscription-start-date')).toContainText('Select Date');
     await page.getByTestId('subscription-start-date').click();
   }
+  // the field writes the day as the dialog lists it, not the record's date text
+  const listed = await dayListed(page, first);
+  await expect(page.getByTestId(`date-option-${first}`)).toContainText(listed);
   await page.getByTestId(`date-option-${first}`).click();
   await page.getByTestId('date-picker-confirm').click();
-  await expect(page.getByTestId('subscription-start-date')).toContainText(first);
+  await expect(page.getByTestId('subscription-start-date')).toContainText(listed);
+  await expect(page.getByTestId('subscription-start-date')).not.toContainText(first);
   await expect(page.getByText('Please select the subscription start date')).toHaveCount(0);
 
   await page.getByTestId('subscription-plan-0-button').click();
@@ -93,7 +104,7 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   await expect(panel.getByTestId('search-and-add-go-to-cart')).toContainText(`₹ ${Math.round(estimate * 100) / 100}`);
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   const checkout = page.getByTestId('subscription-checkout-screen');
-  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(first);
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(await dayListed(page, first));
   await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 15days');
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('3months');
   await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('REPEAT20');
@@ -126,7 +137,7 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   // a custom package has no offer: an empty coupon without REMOVE, and a create without the offer's key
   const checkout = page.getByTestId('subscription-checkout-screen');
-  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(day);
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(await dayListed(page, day));
   await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 30days');
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('6months');
   await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('');
@@ -168,7 +179,7 @@ test('Asha confirms a subscription of two medicines, once for a double press, af
   const checkout = page.getByTestId('subscription-checkout-screen');
   await expect(checkout.getByTestId('subscription-checkout-patient-name')).toHaveText('Asha Rao');
   await expect(checkout.getByTestId('subscription-checkout-address-text')).toHaveText('12, Lake View Apartments');
-  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(start);
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(await dayListed(page, start));
   await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 15days');
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('3months');
   await expect(checkout.getByTestId('subscription-checkout-items-collapse-box')).toContainText('Subscribed Items2 Items');
@@ -289,7 +300,7 @@ test('Kavya starts her first subscription from MY SUBSCRIPTIONS, for her father,
   const checkout = page.getByTestId('subscription-checkout-screen');
   await expect(checkout.getByTestId('subscription-checkout-patient-name')).toHaveText('Suresh Shetty');
   await expect(checkout.getByTestId('subscription-checkout-address-text')).toHaveText('21, Rose Garden Layout');
-  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(start);
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(await dayListed(page, start));
   await page.getByTestId('subscription-checkout-confirm-button').click();
   const confirmed = page.getByTestId('subscription-status-screen');
   await expect(confirmed.getByText('Subscription Confirmed')).toBeVisible();

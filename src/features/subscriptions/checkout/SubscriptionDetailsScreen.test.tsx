@@ -84,6 +84,8 @@ describe('the subscription checkout', () => {
     expect(validations).toHaveLength(1);
     expect(validations[0].body).toMatchObject({ mobile: '9876543210', city: 'Bengaluru', pincode: '560038', promoCode: '', eCashApplied: false });
     await waitFor(() => expect((screen.getByTestId('subscription-checkout-coupon-input') as HTMLInputElement).value).toBe('REPEAT20'));
+    // the day as the date dialog listed it; the body sent keeps the date text
+    expect(screen.getByTestId('subscription-checkout-start-date').textContent).toBe('Sun, 10 Jan, 2027');
     expect(screen.getByTestId('subscription-checkout-interval').textContent).toBe('Every 15days');
     expect(screen.getByTestId('subscription-checkout-months-count').textContent).toBe('3months');
     expect(screen.getByTestId('subscription-checkout-items-count').textContent).toBe('2 Items');

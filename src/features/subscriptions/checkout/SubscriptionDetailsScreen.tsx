@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { actionCreators, style, type AppDispatch, type RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { getCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
 import { Badge, CouponInput, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { idProps as ids } from '../../../ui/touchables';
 import { CartButton } from '../../cart';
@@ -14,6 +14,7 @@ import { OrderItemRow } from '../../prescription';
 import type { SubscribedItem } from '../search/searchRules';
 import { sliceOf } from '../slices';
 import { TEXT_SETS, textsOf } from '../texts';
+import { startDayText } from '../create/planRules';
 import { AddressSelector } from './AddressSelector';
 import { itemRowOf, validatedCart } from './checkoutRules';
 import { useSubscriptionCheckout, type SubscriptionCheckoutParams } from './useSubscriptionCheckout';
@@ -111,7 +112,7 @@ export function SubscriptionDetailsScreenView({ navigation, subscriptionTexts }:
             <View>
               <Text style={styles.label}>{text.info_start_date}</Text>
               <Text style={styles.value} {...ids('subscription-checkout-start-date')}>
-                {subDetails.startingDate}
+                {subDetails.startingDate ? startDayText(subDetails.startingDate, getCurrentLanguage()) : ''}
               </Text>
             </View>
             <View style={styles.planRight}>

@@ -46,7 +46,8 @@ describe('the create subscription screen', () => {
     expect(currentDatePicker()).toMatchObject({ mode: 'date', confirmText: 'Confirm', cancelText: 'Cancel' });
     await act(async () => answerDatePicker(new Date(2027, 0, 10)));
     expect(screen.queryByText('Please select the subscription start date')).toBeNull();
-    expect(screen.getByText('2027-01-10')).toBeTruthy();
+    // the field writes the day as the dialog listed it; the record keeps the date text
+    expect(screen.getByText('Sun, 10 Jan, 2027')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('subscription-plan-1-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchAndAddSubscription', {

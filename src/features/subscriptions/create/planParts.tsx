@@ -9,7 +9,7 @@ import { OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
 import type { SubscriptionPlan } from '../records';
-import { orderCount, startDateWindow, titleCase } from './planRules';
+import { orderCount, startDateWindow, startDayText, titleCase } from './planRules';
 
 const forward = AppImages.forward as ImageSourcePropType;
 
@@ -67,16 +67,18 @@ interface DatePickerProps {
   onDate(date: string): void;
 }
 
-/** The start-date field: opens the date dialog limited to the window, and hands back the local date. */
+/** The start-date field: opens the date dialog limited to the window, and hands back the local date. The field
+ * writes the day as the dialog listed it; the date text it hands back is the record's. */
 export function DatePicker({ date, placeholder, error, errorText, confirmText, cancelText, onDate }: DatePickerProps) {
+  const locale = getCurrentLanguage();
   const open = async () => {
-    const day = await openDatePicker({ mode: 'date', ...startDateWindow(), confirmText, cancelText, locale: getCurrentLanguage() });
+    const day = await openDatePicker({ mode: 'date', ...startDateWindow(), confirmText, cancelText, locale });
     if (day) onDate(dayjs(day).format('YYYY-MM-DD'));
   };
   return (
     <View>
       <OrvantaTouchableComponent {...ids('subscription-start-date')} style={[styles.dateField, error && styles.dateError]} onPress={() => void open()}>
-        <Text style={date ? styles.dateText : styles.placeholder}>{date || placeholder}</Text>
+        <Text style={date ? styles.dateText : styles.placeholder}>{date ? startDayText(date, locale) : placeholder}</Text>
         <OrvantaIcon name="calendar" size={style.icon.size.smaller} color={style.color.appBlue} />
       </OrvantaTouchableComponent>
       {error ? (

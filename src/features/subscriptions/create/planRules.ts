@@ -2,6 +2,7 @@
 // choice leads.
 import type { NewSubscriptionDetails, SubscriptionPatient, SubscriptionPlan, SubscriptionPlanOptions } from '../records';
 import { durationText } from '../creators/goalProperties';
+import { dayLabel } from '../../../platform/date-picker';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -13,6 +14,12 @@ export function orderCount(plan: SubscriptionPlan): string {
 /** The first and the last selectable start day: two and sixty-two days from now. */
 export function startDateWindow(now: number = Date.now()): { minimumDate: Date; maximumDate: Date } {
   return { minimumDate: new Date(now + 2 * DAY_MS), maximumDate: new Date(now + 62 * DAY_MS) };
+}
+
+/** A start date text (year-month-day) as the date dialog lists the day: "Fri, 8 Jan, 2027". */
+export function startDayText(date: string, locale?: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return year && month && day ? dayLabel(new Date(year, month - 1, day), locale) : date;
 }
 
 export const patientName = (patient: SubscriptionPatient | undefined) => `${patient?.firstName ?? ''} ${patient?.lastName ?? ''}`;
