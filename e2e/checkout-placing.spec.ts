@@ -284,4 +284,8 @@ test('a payment failed in the payment tab leaves the order to pay: the confirmat
   await openOrders(page);
   await tapOrder(page, String(order.id));
   await expect(page.getByTestId('my-order-status-pay-button')).toHaveText(`PAY ₹${Number(due?.amountDue).toFixed(2)}`);
+  // and says what it waits on: her payment, not a packing that has not begun
+  const screen = page.getByTestId('track-order-screen').last();
+  await expect(screen.getByText('Waiting for your payment')).toBeVisible();
+  await expect(screen.getByText(/pack/i)).toHaveCount(0);
 });

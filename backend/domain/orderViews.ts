@@ -143,6 +143,14 @@ export const JOURNEY: ReadonlyArray<readonly [string, string, string, string, st
   ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Left the store with the rider', 'SHIPPED', 'Left the store with the rider'],
   ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered to you', 'DELIVERED', 'Delivered to you'],
 ];
+/**
+ * The state and line of the step an order has reached while it is under way. An order waiting on her payment (one
+ * whose online payment failed, or whose line the pharmacist changed) is not being packed yet.
+ */
+export function goingStepOf(index: number, restState: string): readonly [string, string] {
+  if (index === 1 && restState.toLowerCase() === 'customer confirmation pending') return ['PAYMENT_PENDING', 'Waiting for your payment'];
+  return [JOURNEY[index][4], JOURNEY[index][5]];
+}
 /** The line under the first step of every order, placed by the app or seeded. */
 export const PLACED_LINE = JOURNEY[0][3];
 // how far each V2 state has come along the journey
@@ -168,7 +176,7 @@ export function addressText(order: Rec): string {
 export const CANCELLED_LINE = 'Cancelled at your request';
 
 /** The journey of an order drawn from its REST record; the step under way is dated when it was reached. */
-function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined, reachedAt?: number): Rec[] {
+function journey(state: string, restState: string, placedAt: number, city: string, cancelledAt: number | undefined, reachedAt?: number): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
       { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', PLACED_LINE, placedAt, city)] },
@@ -182,7 +190,7 @@ function journey(state: string, placedAt: number, city: string, cancelledAt: num
     statusValue,
     trackingLink: null,
     statusDetails:
-      index === 0 ? [datedDetail('PLACED', PLACED_LINE, placedAt, city)] : index === reached && reachedAt !== undefined ? [datedDetail(JOURNEY[index][4], JOURNEY[index][5], reachedAt, city)] : [],
+      index === 0 ? [datedDetail('PLACED', PLACED_LINE, placedAt, city)] : index === reached && reachedAt !== undefined ? [datedDetail(...goingStepOf(index, restState), reachedAt, city)] : [],
   }));
 }
 
@@ -245,7 +253,7 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
       customerId: typeof order.custid === 'string' ? order.custid : null,
       draftRxId: null,
     },
-    orderStatuses: journey(state, placedAt, text(address.city), cancelledAt, reachedAt),
+    orderStatuses: journey(state, text(order.orderState), placedAt, text(address.city), cancelledAt, reachedAt),
     itemDetails: lines.map((line) => {
       const amount = num(line.amount);
       const saved = num(line.discountAmount);

@@ -4,7 +4,7 @@
 import { findProduct } from './catalogue.ts';
 import { atIndiaClock, indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
-import { CANCELLED_LINE, DELIVERING, JOURNEY, PLACED_LINE, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
+import { CANCELLED_LINE, DELIVERING, goingStepOf, JOURNEY, PLACED_LINE, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
 import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
@@ -309,12 +309,12 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     reachedAt.set(index, Math.round((from + ((to - from) * (index - before)) / (after - before)) / 60000) * 60000);
   }
   const extra = new Map((seed.steps ?? []).map((step) => [step.status, step]));
-  const steps: Rec[] = JOURNEY.map(([status, statusValue, doneState, doneValue, goingState, goingValue], index) => {
+  const steps: Rec[] = JOURNEY.map(([status, statusValue, doneState, doneValue], index) => {
     const own = extra.get(status);
     const time = reachedAt.get(index);
     const done = index === 0 || index < reached || (index === reached && (index === JOURNEY.length - 1 || v2 === 'ORDER_CANCELLED'));
     const progress = done ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED';
-    const [state, stateValue] = done ? [doneState, doneValue] : [goingState, goingValue];
+    const [state, stateValue] = done ? [doneState, doneValue] : goingStepOf(index, last.state);
     return {
       progress: own?.progress ?? progress,
       status,

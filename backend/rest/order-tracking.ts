@@ -23,13 +23,16 @@ const STEP_LINES = JOURNEY.map((step) => step[3]);
 // the V2 journey's step of each earlier one
 const V2_STEPS = JOURNEY.map((step) => step[0]);
 
-/** When the V2 journey says each step was reached, as its clock time ("01:45 PM"). */
-function stepTimesOf(v2: Rec | undefined): Map<string, string> {
+/**
+ * When the V2 journey says each step was reached, as its clock time ("01:45 PM"), and what it says happened there:
+ * a step under way says what is under way ("Being packed"), as V2 does.
+ */
+function stepTimesOf(v2: Rec | undefined): Map<string, { time: string; line: string }> {
   const statuses = Array.isArray(v2?.orderStatuses) ? v2.orderStatuses.filter(isRec) : [];
   return new Map(
     statuses.flatMap((status) => {
       const detail = Array.isArray(status.statusDetails) ? status.statusDetails.find(isRec) : undefined;
-      return detail && typeof detail.timeWindow === 'string' ? [[String(status.status), detail.timeWindow] as [string, string]] : [];
+      return detail && typeof detail.timeWindow === 'string' ? [[String(status.status), { time: detail.timeWindow, line: text(detail.stateValue) }] as const] : [];
     }),
   );
 }
@@ -50,16 +53,17 @@ function promiseOf(promised: number, now: number): string {
   return `Arriving ${when} by ${clock(promised)}`;
 }
 
-function timelineOf(state: string, express: boolean, times: Map<string, string>, late: boolean): Rec[] {
+function timelineOf(state: string, express: boolean, times: Map<string, { time: string; line: string }>, late: boolean): Rec[] {
   const current = STEP_OF_STATE[state.toLowerCase()] ?? 0;
   // a fresh order has not been planned further yet
   const shown = current === 0 ? 1 : STEPS.length;
   return STEPS.slice(0, shown).map((label, index) => {
-    const time = index <= current ? (times.get(V2_STEPS[index]) ?? '') : '';
+    const step = index <= current ? times.get(V2_STEPS[index]) : undefined;
+    const time = step?.time ?? '';
     return {
       displayState: label,
       status: index < current || (index === current && current === 3) ? 'COMPLETE' : index === current ? 'INPROGRESS' : 'NOTSTARTED',
-      displayItems: time ? [{ [STEP_LINES[index]]: time }] : [],
+      displayItems: time ? [{ [step?.line || STEP_LINES[index]]: time }] : [],
       ...(late && index === current ? { delayed: true } : {}),
       ...(express ? { time } : {}),
     };
