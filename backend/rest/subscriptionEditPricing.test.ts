@@ -17,7 +17,7 @@ const call = async (url: string, method = 'GET', body?: unknown): Promise<Rec> =
   expect(res.status).toBe(200);
   return (await res.json()) as Rec;
 };
-const open = (id: string) => call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=${id}`) as Promise<SubscriptionRecord>;
+const open = async (id: string) => (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=${id}`)) as unknown as SubscriptionRecord;
 const price = async (body: unknown) => {
   const cart = ((await call(`${ORIGIN}/hosts/rest/api/v1/cart-service/cart/${MEERA}/checkout/true`, 'POST', body)).cartList as Rec[])[0]!;
   return { coupon: cart.promoCode, couponOff: cart.promoBasedDiscountAmount, payable: cart.payableAmount };
