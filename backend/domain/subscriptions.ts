@@ -342,6 +342,8 @@ export function createSubscriptionFor(customer: Customer, body: unknown, patient
     mobileNo: customer.mobile,
     createdDate: now(),
     noOfOrders: ordersOfPlan(interval, duration),
+    // the coupon granted with its plan is the one its deliveries are charged with
+    promoCode: typeof body.couponCode === 'string' ? body.couponCode : '',
     ...(isRec(body.deliveryAddress) ? { deliveryAddress: { ...address, name: patient.name } } : {}),
     subscribedMedicines: kept,
     orderDetailsList: [],

@@ -55,4 +55,24 @@ describe('a subscription being edited', () => {
     const items = edited.map((medicine) => ({ productId: (medicine.product as Rec).id, quantity: medicine.subscribedQty }));
     expect(await price(subscriptionValidateBody({ items, address, mobile: MEERA } as never))).toMatchObject({ coupon: '', couponOff: 0 });
   });
+
+  it('of one she has just created is priced with the coupon its plan granted', async () => {
+    const loaded = await open('SUB-1009');
+    const body = {
+      couponCode: 'REPEAT20',
+      subscriptionOfferId: 'OFF1',
+      discountType: 'PERCENTAGE',
+      discountValue: 10,
+      subscriptionInterval: 15,
+      subscriptionDuration: 3,
+      subscriptionStartDate: '2027-01-20',
+      deliveryAddress: loaded.deliveryAddress,
+      subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }],
+    };
+    const created = (await call(`${SUBS}/createSubscription`, 'POST', body)) as { id: string };
+    const held = await open(created.id);
+    expect(held.promoCode).toBe('REPEAT20');
+    const edited = withSubscribedQuantity(medicinesOf(held), { id: 'ORV-PARA-500' }, 3);
+    expect(await price(detailsValidateBody(held, edited, MEERA, false))).toMatchObject({ coupon: 'REPEAT20' });
+  });
 });
