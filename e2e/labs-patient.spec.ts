@@ -201,6 +201,12 @@ test("Kavya, with no labs records yet, picks from her account's own patients at 
   await expect(dropDown).toHaveValue('7800');
   const shown = ['address_line1', 'address_line2', 'city', 'pincode', 'phone', 'age'];
   await expect.poll(async () => Promise.all(shown.map((field) => input(form, field).inputValue()))).toEqual(['21, Rose Garden Layout', 'Jayanagar', 'Bengaluru', '560041', '9000061234', '']);
+  // three digits pass the form; the service refuses the age and tells her what to change, and she stays
+  await typeInto(input(form, 'age'), '292');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByText('Enter an age from 1 to 120')).toBeVisible();
+  await expect(page.getByText('Oops! something went wrong')).toHaveCount(0);
+  await expect(form.getByTestId('lab-save-and-proceed')).toBeVisible();
 });
 
 test('a member Asha adds at the medicine checkout is offered on the lab form, at her address', async ({ page, request }) => {

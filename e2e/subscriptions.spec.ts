@@ -110,6 +110,28 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 });
 
+// what the edit shows per delivery is what the saved subscription is charged: its coupon stays on the bill
+test('Meera doubles the Paravel of her subscription: the estimate keeps its coupon while editing, and is the one saved', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, MEERA);
+  await openMySubscriptions(page);
+  await page.getByTestId('my-subscriptions-card-0').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  const coupon = details.getByTestId('order-checkout-payment-summery-coupon-discount');
+  const payable = details.getByTestId('order-checkout-payment-summery-payable-amount');
+  await expect(payable).toHaveText('₹ 108');
+  await details.getByTestId('subscription-details-edit-items').click();
+  // ten strips: ₹300 less 10 % is ₹270, and REPEAT20 takes ₹54 of it
+  await details.getByTestId('subscription-details-item-0-picker').locator('select').selectOption({ label: '100' });
+  await expect(coupon).toHaveText('- ₹54');
+  await expect(payable).toHaveText('₹ 216');
+  await details.getByTestId('header-back').click();
+  await page.getByTestId('subscription-details-save').click();
+  await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
+  await page.getByTestId('my-subscriptions-card-0').click();
+  await expect(coupon).toHaveText('- ₹54');
+  await expect(payable).toHaveText('₹ 216');
+});
+
 test("a subscription's details scroll under their title bar on a short phone, the estimate per delivery held whole at the foot", async ({ page, request, standIn }) => {
   await openAshasSubscriptions(page, request, standIn);
   // SUB-1002: no benefits row, so its list ends on the cancel header, and the band is no heading over nothing

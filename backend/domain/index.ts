@@ -122,6 +122,8 @@ export {
   subscriptionBook,
   subscriptionById,
   subscriptionCouponFor,
+  noteOpenSubscription,
+  closeOpenSubscription,
   subscriptionFaqs,
   subscriptionPlanOptions,
   subscriptionsOf,

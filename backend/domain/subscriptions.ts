@@ -61,6 +61,8 @@ let memberships = new Map<string, MembershipTerm>();
 let sequence = 0;
 /** The subscriptions whose next delivery is worked out from today when asked: the seeded ones and the checkout's. */
 let scheduledIds = new Set<string>();
+/** The subscription each customer last opened by its id: the one whose medicines she may be editing. */
+let openIds = new Map<string, string>();
 
 const DAY_MS = 24 * 3600 * 1000;
 /** "YYYY-MM-DD" of the customer's day (India's time). */
@@ -153,6 +155,7 @@ registerSeeder('domain-subscriptions', () => {
     }),
   );
   scheduledIds = new Set([...books.values()].flatMap((list) => list.map((record) => String(record.id))));
+  openIds = new Map();
   sequence = 0;
 });
 
@@ -207,15 +210,39 @@ function withSchedule(customerId: string, record: Rec): Rec {
 export const subscriptionPlanOptions = (): Rec => copy(seed.planOptions);
 export const subscriptionFaqs = (): Rec[] => copy(seed.faqs);
 
+/** She opened one of her subscriptions: the lines she prices next may be its medicines as she edits them. */
+export function noteOpenSubscription(customer: Customer, id: unknown): void {
+  if (typeof id === 'string') openIds.set(customer.id, id);
+}
+
+/** She went on to her list, a plan or a new subscription: what she prices now is not an open one's edit. */
+export function closeOpenSubscription(customer: Customer): void {
+  openIds.delete(customer.id);
+}
+
+const running = (record: Rec | undefined): record is Rec => record?.status === 'CREATED' || record?.status === 'INPROGRESS';
+const couponOf = (record: Rec | undefined): string | undefined => (typeof record?.promoCode === 'string' && record.promoCode !== '' ? record.promoCode : undefined);
+
+/** Where the pricing says the delivery goes. */
+export interface PricedDelivery {
+  pincode?: unknown;
+  city?: unknown;
+}
+
 /**
- * The coupon a running subscription of the customer takes, when the lines priced are its medicines as they
- * stand: its deliveries are priced with it, so the details' estimate is what each of its orders is charged.
+ * The coupon a running subscription of the customer takes, when the lines priced are its deliveries: the
+ * medicines of the one she has open, to its address, however she has edited them (saved, they are what each of
+ * its orders is charged with its coupon), or the medicines of any of them exactly as they stand.
  */
-export function subscriptionCouponFor(customer: Customer, lines: Array<{ productId: unknown; quantity: unknown }>): string | undefined {
-  const key = (list: Array<{ productId: unknown; quantity: unknown }>) => list.map((line) => `${String(line.productId)}×${Number(line.quantity)}`).sort().join(',');
+export function subscriptionCouponFor(customer: Customer, lines: Array<{ productId: unknown; quantity: unknown }>, delivery: PricedDelivery = {}): string | undefined {
+  const list = books.get(customer.id) ?? [];
+  const open = list.find((record) => record.id === openIds.get(customer.id));
+  const address = isRec(open?.deliveryAddress) ? open.deliveryAddress : {};
+  const toItsAddress = delivery.pincode !== undefined && String(delivery.pincode) === String(address.pinCode) && (delivery.city === undefined || String(delivery.city) === String(address.city));
+  if (running(open) && toItsAddress && lines.length > 0) return couponOf(open);
+  const key = (entries: Array<{ productId: unknown; quantity: unknown }>) => entries.map((line) => `${String(line.productId)}×${Number(line.quantity)}`).sort().join(',');
   const asked = key(lines);
-  const held = (books.get(customer.id) ?? []).find((record) => (record.status === 'CREATED' || record.status === 'INPROGRESS') && Array.isArray(record.subscribedMedicines) && key(record.subscribedMedicines.map(medicineLine)) === asked);
-  return typeof held?.promoCode === 'string' && held.promoCode !== '' ? held.promoCode : undefined;
+  return couponOf(list.find((record) => running(record) && Array.isArray(record.subscribedMedicines) && key(record.subscribedMedicines.map(medicineLine)) === asked));
 }
 
 /** A mobile number or record asked about must be the caller's own. */
@@ -315,6 +342,8 @@ export function createSubscriptionFor(customer: Customer, body: unknown, patient
     mobileNo: customer.mobile,
     createdDate: now(),
     noOfOrders: ordersOfPlan(interval, duration),
+    // the coupon granted with its plan is the one its deliveries are charged with
+    promoCode: typeof body.couponCode === 'string' ? body.couponCode : '',
     ...(isRec(body.deliveryAddress) ? { deliveryAddress: { ...address, name: patient.name } } : {}),
     subscribedMedicines: kept,
     orderDetailsList: [],

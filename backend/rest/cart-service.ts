@@ -170,7 +170,7 @@ export const cartServiceHandlers = [
     if (asked && !askedPromo) return HttpResponse.json({ message: 'INVALID_PROMO_CODE' }, { status: 400 });
     if (askedPromo?.redeemed) return HttpResponse.json({ message: 'REDEMPTION_LIMIT_EXCEED' }, { status: 400 });
     // a subscription's own medicines are priced as its deliveries are charged: with its coupon
-    const granted = asked ? undefined : subscriptionCouponFor(own.customer, skuRequests(body.skus));
+    const granted = asked ? undefined : subscriptionCouponFor(own.customer, skuRequests(body.skus), { pincode: body.pincode, city: body.city });
     const code = asked || granted || '';
     const promo = granted ? findPromo(granted) : undefined;
     const discount = Number(priced.productBasedDiscount);

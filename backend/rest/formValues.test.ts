@@ -57,18 +57,27 @@ describe('a value no form would send is refused, naming the field and the reason
     ['a mobile of letters (patient, earlier road)', rest('POST', PATIENTS_V1, { firstName: 'Kiran', patientMobile: 'abcdefghij' }), 'patientMobile must be a ten-digit mobile number'],
     ['a mobile of letters (patient edit, earlier road)', rest('PUT', `${PATIENTS_V1}/PAT-1`, { firstName: 'Ravi', patientMobile: 'abcdefghij' }), 'patientMobile must be a ten-digit mobile number'],
     ['U+202E in a last name (patient)', rest('POST', `${PATIENTS_V2}/${ASHA}/patients`, { firstName: 'Kiran', lastName: 'Rao\u202e' }), 'lastName must not hold control or text-direction characters'],
-    ['a lab patient aged −5', labs(labsPatient({ age: -5 })), 'age must be a whole number of years from 0 to 120'],
-    ['a lab patient aged 1e9', labs(labsPatient({ age: 1e9 })), 'age must be a whole number of years from 0 to 120'],
-    ['a lab patient "aged" 2999 (a year of birth)', labs(labsPatient({ age: '2999' })), 'age must be a whole number of years from 0 to 120'],
-    ['a lab patient aged "-5"', labs(labsPatient({ age: '-5' })), 'age must be a whole number of years from 0 to 120'],
-    ['a lab patient with a mobile of letters', labs(labsPatient({ phone: 'abcdefghij' })), 'phone must be a ten-digit mobile number'],
-    ['a lab patient with a five-digit pincode', labs(labsPatient({ pincode: '56003' })), 'pincode must be a six-digit pincode'],
+    ['a lab patient aged −5', labs(labsPatient({ age: -5 })), 'Enter an age from 1 to 120'],
+    ['a lab patient aged 1e9', labs(labsPatient({ age: 1e9 })), 'Enter an age from 1 to 120'],
+    ['a lab patient "aged" 2999 (a year of birth)', labs(labsPatient({ age: '2999' })), 'Enter an age from 1 to 120'],
+    ['a lab patient aged "-5"', labs(labsPatient({ age: '-5' })), 'Enter an age from 1 to 120'],
+    ['a lab patient with a mobile of letters', labs(labsPatient({ phone: 'abcdefghij' })), 'Enter a 10-digit mobile number'],
+    ['a lab patient with a five-digit pincode', labs(labsPatient({ pincode: '56003' })), 'Enter a 6-digit pincode'],
     ['a lab patient with a 5,000-character city', labs(labsPatient({ city: 'B'.repeat(5000) })), 'city must be at most 100 characters'],
     ['a lab patient named with U+202E', labs(labsPatient({ name: 'Kiran \u202eRao' })), 'name must not hold control or text-direction characters'],
     ['a consultation for a patient aged −5', rest('PUT', CONSULTATIONS, consultation({ age: '-5' })), 'age must be a whole number of years from 0 to 120'],
     ['a consultation with a mobile of letters', rest('PUT', CONSULTATIONS, consultation({ phone: 'abcdefghij' })), 'phone must be a ten-digit mobile number'],
   ])('%s', async (_case, ask, message) => {
     expect(await ask()).toEqual([400, message]);
+  });
+
+  // the patient form shows the refusal as it comes: in the app's language, saying what to change
+  it.each([
+    ['hi', '1 से 120 के बीच की उम्र डालें'],
+    ['kn', '1 ರಿಂದ 120 ರವರೆಗಿನ ವಯಸ್ಸನ್ನು ನಮೂದಿಸಿ'],
+  ])('words a lab patient\'s impossible age for a customer reading "%s"', async (lang, words) => {
+    const answer = await run(addEditLabsPatientMutation, { body: labsPatient({ age: '292' }) }, { ...loggedIn(ASHA), lang });
+    expect(answer.errors?.[0]?.extensions?.response).toEqual({ status: 400, body: { errorCode: 'INVALID_FIELD', message: words } });
   });
 
   it('keeps nothing of a refused body', async () => {

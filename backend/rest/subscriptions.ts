@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import {
   ServiceError,
   checkOwnMobile,
+  closeOpenSubscription,
   createSubscriptionFor,
   editSubscriptionFor,
   membershipBenefitsOf,
@@ -11,6 +12,7 @@ import {
   membershipPackWords,
   membershipRecordOf,
   membershipSavingsOf,
+  noteOpenSubscription,
   packRewards,
   patientNamer,
   refuse,
@@ -64,7 +66,14 @@ const bodyOf = (request: Request) => request.json().catch((): unknown => null);
 const mobileIn = (params: Record<string, unknown>) => params.mobile;
 
 export const subscriptionHandlers = [
-  http.get(`${subscription}/offers/subcriptionPlanOptions`, own((_customer, request) => planWords.answerIn(subscriptionPlanOptions(), requestLanguageOf(request)))),
+  // a plan or the list asked for: she is no longer on one subscription's details
+  http.get(
+    `${subscription}/offers/subcriptionPlanOptions`,
+    own((customer, request) => {
+      closeOpenSubscription(customer);
+      return planWords.answerIn(subscriptionPlanOptions(), requestLanguageOf(request));
+    }),
+  ),
   http.get(`${subscription}/whatAndWhySubscription`, own(() => subscriptionFaqs())),
   http.get(
     `${subscription}/getMedicineListByCustomer`,
@@ -77,11 +86,26 @@ export const subscriptionHandlers = [
     `${subscription}/getSubscriptionsByMobileNo`,
     own((customer, request) => {
       checkOwnMobile(customer, query(request, 'mobileNo'));
+      closeOpenSubscription(customer);
       return subscriptionsOf(customer);
     }),
   ),
-  http.get(`${subscription}/getSubscriptionDetailsBySubscriptionId`, own((customer, request) => subscriptionById(customer, query(request, 'subscriptionId')))),
-  http.post(`${subscription}/createSubscription`, own(async (customer, request) => createSubscriptionFor(customer, await bodyOf(request), patientNamer(customer, patientsOf(customer.id))))),
+  http.get(
+    `${subscription}/getSubscriptionDetailsBySubscriptionId`,
+    own((customer, request) => {
+      const record = subscriptionById(customer, query(request, 'subscriptionId'));
+      // her details screen prices what she edits of it until she leaves for her list or a plan
+      noteOpenSubscription(customer, record.id);
+      return record;
+    }),
+  ),
+  http.post(
+    `${subscription}/createSubscription`,
+    own(async (customer, request) => {
+      closeOpenSubscription(customer);
+      return createSubscriptionFor(customer, await bodyOf(request), patientNamer(customer, patientsOf(customer.id)));
+    }),
+  ),
   http.put(`${subscription}/stopSubscription`, own(async (customer, request) => stopSubscriptionFor(customer, await bodyOf(request)))),
   http.put(`${subscription}/`, own(async (customer, request) => editSubscriptionFor(customer, await bodyOf(request)))),
 

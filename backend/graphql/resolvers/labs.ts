@@ -7,8 +7,10 @@ import { badUserInput } from '../errors.ts';
 import { withServiceErrors } from './errors.ts';
 import { requireCustomer } from './identity.ts';
 import { labsCustomer, labsSeed } from '../../rest/labs-state.ts';
-import { ageProblem, labsPatientLengths, mobileProblem, pincodeProblem, refuse, tooLongField, unsafeTextField } from '../../domain/index.ts';
+import { MAX_AGE_YEARS, ageProblem, labsPatientLengths, mobileProblem, pincodeProblem, refuse, tooLongField, unsafeTextField } from '../../domain/index.ts';
 import { crossSellOffer } from '../../rest/labs-cards.ts';
+import { labsTextIn } from '../../rest/labsLanguage.ts';
+import { appLanguageOf } from '../../appLanguage.ts';
 import { addLabPatient, editLabPatient } from '../../rest/family.ts';
 
 interface LabsSeed {
@@ -48,6 +50,21 @@ function withParent(customerId: string, patient: Record<string, unknown>) {
 
 function patientsOf(customerId: string) {
   return labsCustomer(customerId).patients.map((p) => withParent(customerId, p));
+}
+
+/**
+ * What the customer must change of a field the patient form lets her type, in the app's language: the form
+ * shows this refusal as it comes. (The form itself asks for an age above 0.)
+ */
+const FIELD_WORDS: ReadonlyArray<[string, (value: unknown) => string | undefined, string]> = [
+  ['age', (value) => ageProblem(value), `Enter an age from 1 to ${MAX_AGE_YEARS}`],
+  ['phone', (value) => mobileProblem(value, 'phone'), 'Enter a 10-digit mobile number'],
+  ['pincode', (value) => pincodeProblem(value, 'pincode'), 'Enter a 6-digit pincode'],
+];
+
+function customerFieldProblem(body: Record<string, unknown>, ctx: GatewayContext): string | undefined {
+  const failed = FIELD_WORDS.find(([field, problem]) => problem(body[field]) !== undefined);
+  return failed ? labsTextIn(appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']), failed[2]) : undefined;
 }
 
 export const labsResolvers = withServiceErrors({
@@ -93,9 +110,7 @@ export const labsResolvers = withServiceErrors({
       const problem =
         tooLongField(body, labsPatientLengths) ??
         unsafeTextField(body, ['name', 'email', 'address', 'address_line1', 'address_line2', 'city', 'landmark', 'sex']) ??
-        ageProblem(body.age) ??
-        mobileProblem(body.phone, 'phone') ??
-        pincodeProblem(body.pincode, 'pincode');
+        customerFieldProblem(body, ctx);
       // refused as the patient service refuses a field: a 400 naming it
       if (problem) refuse(400, 'INVALID_FIELD', problem);
       const wanted = text(body.patient_id);

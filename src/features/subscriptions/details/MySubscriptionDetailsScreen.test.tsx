@@ -93,11 +93,12 @@ describe('the subscription details', () => {
     const picker = screen.getByTestId('subscription-details-item-0-picker').querySelector('select') as HTMLSelectElement;
     fireEvent.change(picker, { target: { value: picker.options[5].value } });
     fireEvent.click(screen.getByTestId('subscription-details-item-1-delete'));
-    // Paravel alone, six strips at 30 less 10 % (no premium charge: she holds no paid pack); the late answer had Cevora Fizz too
+    // Paravel alone, six strips at 30 less 10 %, less S1's REPEAT20 as its deliveries are charged (no premium
+    // charge: she holds no paid pack); the late answer had Cevora Fizz too
     await waitFor(() => expect(requestLog().filter((r) => r.path === VALIDATE)).toHaveLength(3));
     // every price run over, the late one included: what stays drawn is the latest
     await waitFor(() => expect(done.reorderValidateCart).toBe(3));
-    expect(payable()).toBe('₹ 162');
+    expect(payable()).toBe('₹ 129.6');
   });
 
   // Paravel is 30 a strip at 10 % off: S1's three strips cost 90, six 180, as the service prices them

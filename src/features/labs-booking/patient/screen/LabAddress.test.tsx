@@ -166,6 +166,15 @@ describe('the save road', () => {
     expect(calls().filter((c) => c.includes('geocode'))).toEqual([]);
   });
 
+  it('an age the service refuses is shown in its words, saying what to change, and she stays', async () => {
+    const { bars, routes } = await open();
+    await type('age', '292');
+    await save();
+    expect(calls()).toContain('addEditLabsPatient');
+    expect(bars.mock.calls.map((call) => call[0])).toEqual(['Enter an age from 1 to 120']);
+    expect(routes).toEqual([]);
+  });
+
   it('a save edits the chosen patient, forgets the stored form and goes on to the route it was opened for', async () => {
     const { routes } = await open();
     await _setTempPatientInfo({ label: 'left over' });

@@ -1,7 +1,7 @@
 // SAVE & PROCEED once the form is valid: is the pincode served, may the cart stay, sign a new customer up,
 // save the patient, make the pincode's place the delivery location, and go on.
 import { useDispatch, useStore } from 'react-redux';
-import { _removeTempPatientInfo, _setDeviceID, TENANT, type AppDispatch, type RootState } from '../../../../core';
+import { _removeTempPatientInfo, _setDeviceID, customerTextOf, SOMETHING_WENT_WRONG_TEXT, TENANT, type AppDispatch, type RootState } from '../../../../core';
 import { signUpSSOMutation } from '../../../../services/graphql';
 import { NavigationService, isRouteName } from '../../../../shell/navigation';
 import type { ComponentTexts } from '../../../../texts';
@@ -16,14 +16,12 @@ import { nextRouteOf } from './useLocationRoads';
 
 type Thunk = Parameters<AppDispatch>[0];
 type Params = Record<string, unknown>;
-const SOMETHING_WENT_WRONG = 'Oops! something went wrong';
 
+/** What she reads of a failure: a GraphQL refusal as the error rules word it, else the failure's own text. */
 const messageOf = (failure: unknown): string => {
-  const found = failure as { graphQLErrors?: Array<{ message?: unknown }>; message?: unknown } | null | undefined;
-  const text = found?.graphQLErrors?.[0]?.message ?? (found?.graphQLErrors ? undefined : found?.message);
-  return typeof text === 'string' && text.trim() !== '' ? text : SOMETHING_WENT_WRONG;
+  const text = customerTextOf(failure) ?? (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof text === 'string' && text.trim() !== '' ? text : SOMETHING_WENT_WRONG_TEXT;
 };
-
 interface Texts {
   addressTexts?: ComponentTexts;
   defaultTexts?: ComponentTexts;
@@ -70,11 +68,12 @@ export function useSaveRoad(params: Params, setLoading: (on: boolean) => void, t
     const body = LabsManagePatientsModel.formatPatientPayload(record);
     if (params.isNewUser) await signUp(body);
     await run(addEditLabPatient.fetchCall(body));
-    const failure = store.getState().addEditLabPatient?.error;
-    if (failure) {
-      // the booking would go on with the previous patient, or none: the customer stays to try again
+    const saved = store.getState().addEditLabPatient;
+    if (saved?.error) {
+      // the booking would go on with the previous patient, or none: the customer stays to try again, told
+      // what the service refused (the slice flags the failure and holds it as its response)
       setLoading(false);
-      effects.showRedSnackBar(messageOf(failure));
+      effects.showRedSnackBar(messageOf(saved.response));
       return;
     }
     selectPlaceOf(record.pincode);
