@@ -95,7 +95,8 @@ describe('the combined page places orders', () => {
     expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     press();
     await settle();
-    expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 }));
+    // on a busy machine the answer's last follow-ups can still take a few real turns once the stand-in is quiet
+    await vi.waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })));
     expect(ordersNow() - before).toBe(1);
     const placed = placedOrderLog().at(-1) as { body: Record<string, unknown> };
     if (kind === 'noRx') {
