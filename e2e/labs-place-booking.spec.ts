@@ -58,7 +58,10 @@ async function ashaWithCart(tab: Page, request: APIRequestContext, labsCash: Par
   await logIn(tab, request);
   if (language !== 'en') {
     await tab.goto('/?gallery=language');
+    // her account keeps the choice too, which nobody waits for: the start after the reload asks the account first
+    const kept = tab.waitForResponse((response) => (response.request().postData() ?? '').includes('upsertLangaugePrefrence') && response.ok());
     await tab.getByTestId(`language-option-${language}`).click();
+    await kept;
     await expect.poll(() => tab.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe(language);
   }
   await tab.goto('/');
